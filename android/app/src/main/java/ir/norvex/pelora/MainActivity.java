@@ -1,0 +1,5 @@
+package ir.norvex.pelora;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

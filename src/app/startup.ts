@@ -1,0 +1,22 @@
+import { initServiceLocator, locator } from '../di/service_locator';
+import { PreferencesStore } from '../core/platform/preferences_store';
+import { initLocalization } from '../core/services/localization';
+import { initializeDateFormatting } from '../core/utils/date_formatting';
+import { EnvConfig } from '../core/services/env_config';
+import { VersionService } from '../core/services/version_service';
+import { FirebaseService } from '../core/services/firebase_service';
+import { platform } from '../core/platform/platform';
+
+/** Start-up steps before the first frame, in their order; each awaited. */
+export async function startApp(render: () => void): Promise<void> {
+  await initServiceLocator();
+  await initLocalization(locator.get(PreferencesStore).getString('locale'));
+  await initializeDateFormatting();
+  await EnvConfig.load();
+  await VersionService.init();
+  await locator.get(FirebaseService).initializeApp();
+  await platform().systemUi.setLightSystemBars();
+  await platform().systemUi.setPreferredOrientations(['portrait-primary', 'portrait-secondary']);
+  await platform().systemUi.setPreferredOrientations(['portrait-primary']);
+  render();
+}

@@ -1,0 +1,3 @@
+export const KStrings = {
+  enterCode: (phone: string): string => 'کد ارسال\u200Cشده به شماره ' + phone + ' را وارد کنید.',
+} as const;
