@@ -13,8 +13,12 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-export const FAKE_SERVER_URL = 'http://127.0.0.1:8787';
-const APP_URL = 'http://127.0.0.1:4173';
+// Ports and build folder can be moved so that several runs don't collide.
+const SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 8787);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const APP_DIST = process.env.E2E_DIST ?? 'dist';
+const FAKE_SERVER_URL = `http://127.0.0.1:${SERVER_PORT}`;
+const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -41,13 +45,13 @@ export default defineConfig({
   projects: [{ name: 'chromium-phone', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: 'npx tsx fake-server/main.ts',
+      command: `FAKE_SERVER_PORT=${SERVER_PORT} npx tsx fake-server/main.ts`,
       url: `${FAKE_SERVER_URL}/__control/requests`,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
     },
     {
-      command: 'npx vite preview --strictPort --port 4173 --host 127.0.0.1',
+      command: `APP_PORT=${APP_PORT} APP_DIST=${APP_DIST} APP_BASE_URL=${FAKE_SERVER_URL} node scripts/serve_app.mjs`,
       url: APP_URL,
       reuseExistingServer: !process.env.CI,
     },

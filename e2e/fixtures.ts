@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-const FAKE_SERVER_URL = 'http://127.0.0.1:8787';
+const FAKE_SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8787}`;
 
 export type ServerRequest = {
   method: string;
@@ -56,6 +56,7 @@ export async function expectAccessible(page: Page, options: { skipContrast?: boo
 
 export const test = base.extend<{ resetServer: void }>({
   resetServer: [
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       await server.reset();
       await use();

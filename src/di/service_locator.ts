@@ -3,6 +3,7 @@ import { PreferencesStore } from '../core/platform/preferences_store';
 import { platform } from '../core/platform/platform';
 import { FirebaseService } from '../core/services/firebase_service';
 import { DeviceInfoService } from '../core/services/device_info_service';
+import { ApiClient } from '../core/data_sources/remote/api_client';
 
 export { locator };
 
@@ -16,6 +17,7 @@ export async function initServiceLocator(): Promise<void> {
 
   // Lazy singletons.
   locator.registerLazySingleton(PreferencesStore, () => prefs);
+  locator.registerLazySingleton(ApiClient, () => new ApiClient());
   locator.registerLazySingleton(FirebaseService, () => new FirebaseService());
   locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService(platform().deviceInfo));
 
