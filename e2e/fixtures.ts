@@ -21,7 +21,15 @@ export const server = {
     const all = (await (await fetch(`${FAKE_SERVER_URL}/__control/requests`)).json()) as ServerRequest[];
     return path ? all.filter((r) => r.path === path) : all;
   },
-  async fault(f: { path: string; method?: string; status?: number; body?: unknown; delayMs?: number; drop?: boolean; times?: number }) {
+  async fault(f: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    drop?: boolean;
+    times?: number;
+  }) {
     await fetch(`${FAKE_SERVER_URL}/__control/faults`, { method: 'POST', body: JSON.stringify(f) });
   },
   async clearFaults() {
@@ -46,11 +54,20 @@ export async function expectRoute(page: Page, route: string, timeout = 10_000) {
 
 /** Scans the page for WCAG 2.0/2.1/2.2 A and AA violations. */
 export async function expectAccessible(page: Page, options: { skipContrast?: boolean } = {}) {
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']);
+  let builder = new AxeBuilder({ page }).withTags([
+    'wcag2a',
+    'wcag2aa',
+    'wcag21a',
+    'wcag21aa',
+    'wcag22a',
+    'wcag22aa',
+  ]);
   // The palette is fixed by design; its contrast is not ours to change.
   if (options.skipContrast !== false) builder = builder.disableRules(['color-contrast']);
   const result = await builder.analyze();
-  const summary = result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const summary = result.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
   expect(summary, 'accessibility violations').toEqual([]);
 }
 

@@ -20,7 +20,12 @@ describe('fake server controls', () => {
     const second = await fetch(`${s.url}/api/x/`);
     expect(second.status).toBe(404);
     const reqs = s.control.requests;
-    expect(reqs[0]).toMatchObject({ method: 'GET', path: '/api/x/', rawQuery: 'a=1&b=%2B2', query: { b: '+2' } });
+    expect(reqs[0]).toMatchObject({
+      method: 'GET',
+      path: '/api/x/',
+      rawQuery: 'a=1&b=%2B2',
+      query: { b: '+2' },
+    });
     expect(reqs[0].headers['region-id']).toBe('7');
   });
 

@@ -8,7 +8,8 @@ export type FakeServer = { app: Hono; db: FakeDb; control: Control };
 
 /** Origins the app runs from: the Android WebView, the local dev and preview servers. */
 function allowedOrigin(origin: string): string | null {
-  if (origin === 'https://localhost' || origin === 'http://localhost' || origin === 'capacitor://localhost') return origin;
+  if (origin === 'https://localhost' || origin === 'http://localhost' || origin === 'capacitor://localhost')
+    return origin;
   try {
     const u = new URL(origin);
     if ((u.hostname === '127.0.0.1' || u.hostname === 'localhost') && u.protocol === 'http:') return origin;
@@ -28,7 +29,10 @@ async function readBody(c: Context): Promise<unknown> {
       const form = await c.req.raw.clone().formData();
       const out: Record<string, unknown> = {};
       form.forEach((v, k) => {
-        out[k] = typeof v === 'string' ? v : { file: (v as File).name, size: (v as File).size, type: (v as File).type };
+        out[k] =
+          typeof v === 'string'
+            ? v
+            : { file: (v as File).name, size: (v as File).size, type: (v as File).type };
       });
       return out;
     }

@@ -10,7 +10,10 @@ const children = [
     stdio: ['ignore', 'ignore', 'inherit'],
   }),
 ];
-setTimeout(() => console.log('\nOpen http://127.0.0.1:4173 (a phone-sized window shows the app as on a device).\n'), 1500);
+setTimeout(
+  () => console.log('\nOpen http://127.0.0.1:4173 (a phone-sized window shows the app as on a device).\n'),
+  1500,
+);
 
 const stop = () => {
   children.forEach((c) => c.kill());

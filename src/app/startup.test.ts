@@ -17,12 +17,14 @@ describe('start-up', () => {
   it('runs every step in order, each awaited, and renders last', async () => {
     const calls: string[] = [];
     const p = installFakePlatform({ locale: '"fa_IR"' });
-    const slow = <T>(name: string, value?: T) => async () => {
-      calls.push(`${name}:start`);
-      await new Promise((r) => setTimeout(r, 5));
-      calls.push(`${name}:end`);
-      return value as T;
-    };
+    const slow =
+      <T>(name: string, value?: T) =>
+      async () => {
+        calls.push(`${name}:start`);
+        await new Promise((r) => setTimeout(r, 5));
+        calls.push(`${name}:end`);
+        return value as T;
+      };
     vi.spyOn(localization, 'initLocalization').mockImplementation(async (saved) => {
       calls.push(`i18n:${saved}`);
       return {} as never;

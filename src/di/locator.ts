@@ -1,6 +1,7 @@
 // A type key: a class (abstract or concrete) or any unique runtime value.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type TypeKey<T> = (abstract new (...args: any[]) => T) | { readonly __type?: T; readonly name: string };
+export type TypeKey<T> =
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  (abstract new (...args: any[]) => T) | { readonly __type?: T; readonly name: string };
 
 type Registration<T> =
   | { lifetime: 'lazySingleton'; build: () => T; instance?: { value: T } }

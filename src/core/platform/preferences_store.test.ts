@@ -3,7 +3,11 @@ import { PreferencesStore } from './preferences_store';
 
 describe('PreferencesStore', () => {
   it('reads typed values synchronously and keeps the token only in the secure store', async () => {
-    const plain = new MemoryKeyValueStorage({ introSeen: 'true', notification_logs: '["a","b"]', regionId: '"3"' });
+    const plain = new MemoryKeyValueStorage({
+      introSeen: 'true',
+      notification_logs: '["a","b"]',
+      regionId: '"3"',
+    });
     const secure = new MemoryKeyValueStorage({ token: 'abcdefghijk' });
     const p = await PreferencesStore.load(plain, secure);
     expect(p.getBool('introSeen')).toBe(true);
@@ -23,7 +27,10 @@ describe('PreferencesStore', () => {
   });
 
   it('never reads a token left in the plain store', async () => {
-    const p = await PreferencesStore.load(new MemoryKeyValueStorage({ token: '"leaked"' }), new MemoryKeyValueStorage());
+    const p = await PreferencesStore.load(
+      new MemoryKeyValueStorage({ token: '"leaked"' }),
+      new MemoryKeyValueStorage(),
+    );
     expect(p.getString('token')).toBeNull();
   });
 });

@@ -50,7 +50,8 @@ export class AppNavigator {
 
   /** The top-most page (ignoring sheets and dialogs over it). */
   get topPage(): StackEntry | undefined {
-    for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i].kind === 'page') return this.entries[i];
+    for (let i = this.entries.length - 1; i >= 0; i--)
+      if (this.entries[i].kind === 'page') return this.entries[i];
     return undefined;
   }
 
@@ -67,7 +68,13 @@ export class AppNavigator {
     for (const l of [...this.listeners]) l();
   }
 
-  private make<T>(name: string, args: unknown, kind: EntryKind, content?: ReactNode, options?: OverlayOptions) {
+  private make<T>(
+    name: string,
+    args: unknown,
+    kind: EntryKind,
+    content?: ReactNode,
+    options?: OverlayOptions,
+  ) {
     if (kind === 'page' && !(name in this.routes)) throw new Error(`Unknown route ${name}`);
     let resolve!: (v: unknown) => void;
     const promise = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
@@ -90,7 +97,11 @@ export class AppNavigator {
   }
 
   /** Pushes a page and removes every entry below it until the predicate holds. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
     const { entry, promise } = this.make<T>(name, args, 'page');
     let keep = this.entries.length;
     while (keep > 0 && !predicate(this.entries[keep - 1])) keep--;
@@ -101,7 +112,12 @@ export class AppNavigator {
   }
 
   /** Opens a sheet or dialog as an entry on the stack; resolves with the value it pops. */
-  showOverlay<T = unknown>(kind: 'sheet' | 'dialog', content: ReactNode, options: OverlayOptions = {}, name = kind) {
+  showOverlay<T = unknown>(
+    kind: 'sheet' | 'dialog',
+    content: ReactNode,
+    options: OverlayOptions = {},
+    name = kind,
+  ) {
     const { entry, promise } = this.make<T>(name, undefined, kind, content, options);
     this.commit([...this.entries, entry]);
     return promise;

@@ -38,7 +38,9 @@ export function AppNavigatorView({ routes, initialRoute, onExit }: Props) {
             hidden={entry.id !== topPageId}
             aria-hidden={entry.id !== topPageId}
           >
-            <RouteEntryContext.Provider value={entry}>{routes[entry.name](entry.args)}</RouteEntryContext.Provider>
+            <RouteEntryContext.Provider value={entry}>
+              {routes[entry.name](entry.args)}
+            </RouteEntryContext.Provider>
           </div>
         ) : (
           <RouteEntryContext.Provider key={entry.id} value={entry}>

@@ -27,9 +27,11 @@ describe('version and device information', () => {
   });
 
   it('reads KEY=VALUE lines of the configuration file', () => {
-    expect(EnvConfig.parse('# comment\nBASE_URL=https://api.example.ir/\n\nOTHER = "x=y"\nbroken\n')).toEqual({
-      BASE_URL: 'https://api.example.ir/',
-      OTHER: 'x=y',
-    });
+    expect(EnvConfig.parse('# comment\nBASE_URL=https://api.example.ir/\n\nOTHER = "x=y"\nbroken\n')).toEqual(
+      {
+        BASE_URL: 'https://api.example.ir/',
+        OTHER: 'x=y',
+      },
+    );
   });
 });

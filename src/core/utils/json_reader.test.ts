@@ -4,9 +4,26 @@ describe('JsonReader', () => {
   const r = JsonReader.of({ s: 'x', n: null, i: 3, f: 2.5, b: true, l: ['a'], o: { k: 1 } }, 'M');
 
   it('gives defaults for missing and null keys, undefined for optional ones', () => {
-    expect([r.str('zz'), r.str('n', 'd'), r.int('zz'), r.bool('zz'), r.list('zz', item.str)]).toEqual(['', 'd', 0, false, []]);
-    expect([r.strOpt('n'), r.intOpt('zz'), r.objOpt('zz', (v) => v)]).toEqual([undefined, undefined, undefined]);
-    expect([r.str('s'), r.int('i'), r.num('f'), r.num('i'), r.bool('b'), r.list('l', item.str)]).toEqual(['x', 3, 2.5, 3, true, ['a']]);
+    expect([r.str('zz'), r.str('n', 'd'), r.int('zz'), r.bool('zz'), r.list('zz', item.str)]).toEqual([
+      '',
+      'd',
+      0,
+      false,
+      [],
+    ]);
+    expect([r.strOpt('n'), r.intOpt('zz'), r.objOpt('zz', (v) => v)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([r.str('s'), r.int('i'), r.num('f'), r.num('i'), r.bool('b'), r.list('l', item.str)]).toEqual([
+      'x',
+      3,
+      2.5,
+      3,
+      true,
+      ['a'],
+    ]);
   });
 
   it.each([

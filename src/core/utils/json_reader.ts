@@ -120,7 +120,8 @@ export const item = {
     return v;
   },
   int(v: unknown): number {
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw new FormatError(`list item: expected an integer, got ${kind(v)}`);
+    if (typeof v !== 'number' || !Number.isInteger(v))
+      throw new FormatError(`list item: expected an integer, got ${kind(v)}`);
     return v;
   },
 };

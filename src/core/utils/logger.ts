@@ -1,5 +1,10 @@
 /** Body fields whose values never reach the console. */
-export const SECRET_FIELDS: ReadonlySet<string> = new Set(['token', 'fcm', 'password', 'password_confirmation']);
+export const SECRET_FIELDS: ReadonlySet<string> = new Set([
+  'token',
+  'fcm',
+  'password',
+  'password_confirmation',
+]);
 export const SECRET_HEADERS: ReadonlySet<string> = new Set(['authorization']);
 
 const MASK = '*****';

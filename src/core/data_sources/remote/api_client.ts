@@ -44,7 +44,11 @@ export class ApiClient {
   }
 
   /** POST of multipart form data, reporting upload progress. */
-  upload<T = unknown>(path: string, form: FormData, onProgress?: ProgressCallback): Promise<AxiosResponse<T>> {
+  upload<T = unknown>(
+    path: string,
+    form: FormData,
+    onProgress?: ProgressCallback,
+  ): Promise<AxiosResponse<T>> {
     return this.http.post<T>(path, form, {
       headers: { 'Content-Type': 'multipart/form-data' },
       onUploadProgress: (e) => onProgress?.(e.loaded, e.total ?? -1),
