@@ -6,7 +6,4 @@ export class FakeDb {
   reset() {
     this.data = createSeed();
   }
-  table<T>(name: string): T {
-    return this.data[name] as T;
-  }
 }

@@ -1,9 +1,13 @@
-/** The believable Persian data set the fake server starts from. Each feature adds its rows here. */
-export type Seed = {
-  /** Features keep their tables under their own keys. */
-  [table: string]: unknown;
-};
+import { seedRegions } from './data/regions';
 
-export function createSeed(): Seed {
-  return {};
+/**
+ * The believable Persian data set the fake server starts from. Each feature keeps its rows in
+ * fake-server/data/<feature>.ts and adds one line here.
+ */
+export function createSeed() {
+  return {
+    regions: seedRegions(),
+  };
 }
+
+export type Seed = ReturnType<typeof createSeed>;
