@@ -3,6 +3,34 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import path from 'node:path';
+
+const featuresRoot = path.resolve('src/features');
+
+/**
+ * Flags an import of another feature's data/ layer: wire models and data sources stay inside
+ * their feature. Screens, holders and shared widgets of another feature may be used.
+ */
+const featureBoundaries = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = context.filename;
+    const own = path.relative(featuresRoot, file).split(path.sep)[0];
+    const check = (node) => {
+      const spec = node.source?.value;
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const target = path.relative(featuresRoot, path.resolve(path.dirname(file), spec)).split(path.sep);
+      if (target[0] === '..' || target[0] === own) return;
+      if (target[1] === 'data') {
+        context.report({
+          node,
+          message: `Import feature "${target[0]}" through its domain/ layer, not its data/.`,
+        });
+      }
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+  },
+};
 
 export default tseslint.config(
   {
@@ -45,21 +73,10 @@ export default tseslint.config(
     },
   },
   {
-    // A feature reaches another feature only through its domain layer (or a shared widget).
+    // A feature reaches another feature's data only through its domain layer.
     files: ['src/features/*/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['../../*/data/**', '../../../*/data/**', '../../../../*/data/**'],
-              message: 'Import another feature only through its domain/ layer.',
-            },
-          ],
-        },
-      ],
-    },
+    plugins: { layers: { rules: { 'feature-boundaries': featureBoundaries } } },
+    rules: { 'layers/feature-boundaries': 'error' },
   },
   {
     files: [

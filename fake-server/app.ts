@@ -111,6 +111,12 @@ export function createFakeServer(): FakeServer {
       });
       return new Response(stream, { status: 200, headers: { 'content-type': 'application/json' } });
     }
+    if (fault?.status && fault.text !== undefined) {
+      return new Response(fault.text === '' ? null : fault.text, {
+        status: fault.status,
+        headers: fault.text === '' ? {} : { 'content-type': 'text/plain; charset=utf-8' },
+      });
+    }
     if (fault?.status) {
       return c.json((fault.body ?? {}) as object, fault.status as 400);
     }

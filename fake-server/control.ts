@@ -19,6 +19,8 @@ export type Fault = {
   /** Answer with this status and body instead of the route. */
   status?: number;
   body?: unknown;
+  /** With status: answer with this plain text instead of JSON ("" for an empty body). */
+  text?: string;
   /** Close the connection without an answer. */
   drop?: boolean;
   /** Send headers, then stall the body for this long (a receive time-out). */

@@ -1,4 +1,9 @@
 import { seedRegions } from './data/regions';
+import { seedAccounts } from './data/users';
+import { seedCatalogueData } from './data/catalogue';
+import { seedInvitationLinks } from './data/invitations';
+import { seedLists } from './data/lists';
+import { seedProfileData } from './data/profile';
 
 /**
  * The believable Persian data set the fake server starts from. Each feature keeps its rows in
@@ -7,6 +12,11 @@ import { seedRegions } from './data/regions';
 export function createSeed() {
   return {
     regions: seedRegions(),
+    accounts: seedAccounts(),
+    ...seedCatalogueData(),
+    invitations: seedInvitationLinks(),
+    lists: seedLists(),
+    profile: seedProfileData(),
   };
 }
 

@@ -1,5 +1,4 @@
 import { serve, type ServerType } from '@hono/node-server';
-import type { AddressInfo } from 'node:net';
 import { createFakeServer, type FakeServer } from './app';
 
 export type RunningFakeServer = FakeServer & { url: string; close(): Promise<void> };
@@ -10,7 +9,8 @@ export async function startFakeServer(): Promise<RunningFakeServer> {
   const server: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: fake.app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s));
   });
-  const { port } = server.address() as AddressInfo;
+  // Structural type: unit tests type-check this file without Node's types.
+  const { port } = server.address() as { port: number };
   return {
     ...fake,
     url: `http://127.0.0.1:${port}`,

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { AppBlocs } from './app_blocs';
 import { AppTheme, applyTheme } from '../config/themes/app_theme';
 import { AppRouter } from '../core/router/app_router';
@@ -7,6 +7,20 @@ import { platform } from '../core/platform/platform';
 import { logger } from '../core/utils/logger';
 
 export const APP_TITLE = 'پلورا';
+
+const exitApp = () => platform().app.exitApp();
+
+// A development page of the UI kit, opened with "?kit=1"; loaded only then.
+const KitDemo = lazy(() => import('../dev/kit_demo'));
+const KIT_ROUTES = {
+  '/__kit': () => (
+    <Suspense fallback={null}>
+      <KitDemo />
+    </Suspense>
+  ),
+};
+const showKit = () =>
+  typeof location !== 'undefined' && new URLSearchParams(location.search).get('kit') === '1';
 
 /** The root component: app-wide holders, theme, navigator with the route table from "/". */
 export function NorvexApp() {
@@ -18,7 +32,11 @@ export function NorvexApp() {
   }, [theme]);
   return (
     <AppBlocs>
-      <AppNavigatorView routes={AppRouter.routes} initialRoute="/" onExit={() => platform().app.exitApp()} />
+      {showKit() ? (
+        <AppNavigatorView routes={KIT_ROUTES} initialRoute="/__kit" onExit={exitApp} />
+      ) : (
+        <AppNavigatorView routes={AppRouter.routes} initialRoute="/" onExit={exitApp} />
+      )}
     </AppBlocs>
   );
 }

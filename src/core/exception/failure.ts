@@ -1,9 +1,16 @@
+import axios, { type AxiosError } from 'axios';
+import { tr } from '../services/localization';
+import { logger } from '../utils/logger';
+
+export const GENERIC_ERROR_MESSAGE = 'خطا';
+export const NO_CONNECTION_MESSAGE = 'اتصال اینترنت شما قطع شده است';
+export const SERVER_ERROR_MESSAGE = 'خطایی در سرور رخ داده است. لطفاً بعداً دوباره تلاش کنید';
+
 /** The error value a repository returns in place of a result; `message` is the Persian text shown. */
 export class Failure {
   constructor(readonly error: unknown) {}
 
   get message(): string {
-    // The full rules live with the HTTP client's error handling.
     return failureMessage(this.error);
   }
 
@@ -12,9 +19,73 @@ export class Failure {
   }
 }
 
-let failureMessage: (error: unknown) => string = () => 'خطا';
+// What a failed socket reports: the browser's network error and Node's socket codes.
+const SOCKET_ERROR_CODES: ReadonlySet<string> = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETDOWN',
+  'ENETUNREACH',
+  'EHOSTDOWN',
+  'EHOSTUNREACH',
+]);
 
-/** Installs the rule that turns a caught error into its message. */
-export function setFailureMessageRule(rule: (error: unknown) => string): void {
-  failureMessage = rule;
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function textForm(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'object') {
+    try {
+      return JSON.stringify(v) ?? '';
+    } catch {
+      return String(v);
+    }
+  }
+  return String(v);
+}
+
+function ownMessage(error: AxiosError): string {
+  return error.message || GENERIC_ERROR_MESSAGE;
+}
+
+/** The lines of a 400 answer's object body: every item of every list, a blank line after each list. */
+function validationText(body: Record<string, unknown>): string {
+  logger.debug('-'.repeat(40));
+  logger.debug(Object.values(body));
+  let text = '';
+  for (const value of Object.values(body)) {
+    if (!Array.isArray(value)) continue;
+    for (const item of value) {
+      const message = isMap(item) ? item.message : undefined;
+      text += `${message !== undefined && message !== null ? textForm(message) : textForm(item)}\n`;
+    }
+    text += '\n';
+  }
+  return text;
+}
+
+function isSocketError(error: AxiosError): boolean {
+  return !error.response && error.code !== undefined && SOCKET_ERROR_CODES.has(error.code);
+}
+
+/** The Persian text shown for a caught error. */
+export function failureMessage(error: unknown): string {
+  if (!axios.isAxiosError(error)) return GENERIC_ERROR_MESSAGE;
+  const res = error.response;
+  if (res?.status === 400) {
+    let text = isMap(res.data) ? validationText(res.data) : ownMessage(error);
+    // An object without lists would leave the user an empty message.
+    if (!text.trim()) text = ownMessage(error);
+    return tr(text.trim());
+  }
+  if (isSocketError(error)) return NO_CONNECTION_MESSAGE;
+  if ((res?.status ?? 0) >= 500) return SERVER_ERROR_MESSAGE;
+  const body = res ? textForm(res.data) : '';
+  return body ? `${ownMessage(error)}\n${body}` : ownMessage(error);
 }

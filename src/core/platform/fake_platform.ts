@@ -4,6 +4,18 @@ import { FakeAppInfo } from './app_info';
 import { FakeDeviceInfo } from './device_info';
 import { FakeSystemUi } from './system_ui';
 import { FakeAppLifecycle } from './app_lifecycle';
+import { FakeImagePicker } from './image_picker';
+import { FakeScreenshot } from './screenshot';
+import { FakeShare } from './share';
+import { FakeGallerySaver } from './gallery';
+import { FakeQrScanner } from './qr_scanner';
+import { FakeClipboard } from './clipboard';
+import { FakePush } from './push';
+import { FakeLocalNotifications } from './local_notifications';
+import { FakeConnectivity } from './connectivity';
+import { MemoryFiles } from './files';
+import { FakePackageVerifier } from './package_verifier';
+import { FakeUrlLauncher } from './url_launcher';
 
 export type FakePlatform = Platform & {
   preferences: MemoryKeyValueStorage;
@@ -12,6 +24,18 @@ export type FakePlatform = Platform & {
   deviceInfo: FakeDeviceInfo;
   systemUi: FakeSystemUi;
   app: FakeAppLifecycle;
+  imagePicker: FakeImagePicker;
+  screenshot: FakeScreenshot;
+  share: FakeShare;
+  gallery: FakeGallerySaver;
+  qrScanner: FakeQrScanner;
+  clipboard: FakeClipboard;
+  push: FakePush;
+  localNotifications: FakeLocalNotifications;
+  connectivity: FakeConnectivity;
+  files: MemoryFiles;
+  packageVerifier: FakePackageVerifier;
+  urlLauncher: FakeUrlLauncher;
 };
 
 /** Installs in-memory fakes for every adapter; for tests. */
@@ -24,6 +48,18 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     deviceInfo: new FakeDeviceInfo(),
     systemUi: new FakeSystemUi(),
     app: new FakeAppLifecycle(),
+    imagePicker: new FakeImagePicker(),
+    screenshot: new FakeScreenshot(),
+    share: new FakeShare(),
+    gallery: new FakeGallerySaver(),
+    qrScanner: new FakeQrScanner(),
+    clipboard: new FakeClipboard(),
+    push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(),
+    connectivity: new FakeConnectivity(),
+    files: new MemoryFiles(),
+    packageVerifier: new FakePackageVerifier(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   installPlatform(p);
   return p;

@@ -5,6 +5,26 @@ import { CapacitorSystemUi, WebSystemUi, type SystemUiAdapter } from './system_u
 import { CapacitorAppLifecycle, WebAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle';
 import { LocalKeyValueStorage, type KeyValueStorage } from './key_value_storage';
 import { CapacitorPreferencesStorage, CapacitorSecureStorage } from './secure_storage';
+import { CapacitorImagePicker, WebImagePicker, type ImagePickerAdapter } from './image_picker';
+import { DomScreenshot, type ScreenshotAdapter } from './screenshot';
+import { CapacitorShare, WebShare, type ShareAdapter } from './share';
+import { CapacitorGallerySaver, WebGallerySaver, type GallerySaverAdapter } from './gallery';
+import { CapacitorQrScanner, WebQrScanner, type QrScannerAdapter } from './qr_scanner';
+import { CapacitorClipboard, WebClipboard, type ClipboardAdapter } from './clipboard';
+import { CapacitorPush, NoPush, WebFirebasePush, firebaseWebSettings, type PushAdapter } from './push';
+import {
+  CapacitorLocalNotifications,
+  WebLocalNotifications,
+  type LocalNotificationsAdapter,
+} from './local_notifications';
+import { NetworkConnectivity, type ConnectivityAdapter } from './connectivity';
+import { CapacitorFiles, MemoryFiles, type FilesAdapter } from './files';
+import {
+  CapacitorPackageVerifier,
+  WebPackageVerifier,
+  type PackageVerifierAdapter,
+} from './package_verifier';
+import { CapacitorUrlLauncher, WebUrlLauncher, type UrlLauncherAdapter } from './url_launcher';
 
 /** Every device facility the app uses, each behind its adapter. */
 export interface Platform {
@@ -15,6 +35,27 @@ export interface Platform {
   deviceInfo: DeviceInfoAdapter;
   systemUi: SystemUiAdapter;
   app: AppLifecycleAdapter;
+  imagePicker: ImagePickerAdapter;
+  screenshot: ScreenshotAdapter;
+  share: ShareAdapter;
+  gallery: GallerySaverAdapter;
+  qrScanner: QrScannerAdapter;
+  clipboard: ClipboardAdapter;
+  push: PushAdapter;
+  localNotifications: LocalNotificationsAdapter;
+  connectivity: ConnectivityAdapter;
+  files: FilesAdapter;
+  packageVerifier: PackageVerifierAdapter;
+  urlLauncher: UrlLauncherAdapter;
+}
+
+/** The browser: Firebase only when the build gives its settings, otherwise quietly nothing. */
+function webPush(): Pick<Platform, 'push' | 'localNotifications'> {
+  const settings = firebaseWebSettings();
+  return {
+    push: settings ? new WebFirebasePush(settings) : new NoPush(),
+    localNotifications: new WebLocalNotifications(settings !== null),
+  };
 }
 
 function createDefault(): Platform {
@@ -27,6 +68,18 @@ function createDefault(): Platform {
       deviceInfo: new CapacitorDeviceInfo(),
       systemUi: new CapacitorSystemUi(),
       app: new CapacitorAppLifecycle(),
+      imagePicker: new CapacitorImagePicker(),
+      screenshot: new DomScreenshot(),
+      share: new CapacitorShare(),
+      gallery: new CapacitorGallerySaver(),
+      qrScanner: new CapacitorQrScanner(),
+      clipboard: new CapacitorClipboard(),
+      push: new CapacitorPush(),
+      localNotifications: new CapacitorLocalNotifications(),
+      connectivity: new NetworkConnectivity(),
+      files: new CapacitorFiles(),
+      packageVerifier: new CapacitorPackageVerifier(),
+      urlLauncher: new CapacitorUrlLauncher(),
     };
   }
   return {
@@ -37,6 +90,17 @@ function createDefault(): Platform {
     deviceInfo: new WebDeviceInfo(),
     systemUi: new WebSystemUi(),
     app: new WebAppLifecycle(),
+    imagePicker: new WebImagePicker(),
+    screenshot: new DomScreenshot(),
+    share: new WebShare(),
+    gallery: new WebGallerySaver(),
+    qrScanner: new WebQrScanner(),
+    clipboard: new WebClipboard(),
+    ...webPush(),
+    connectivity: new NetworkConnectivity(),
+    files: new MemoryFiles(),
+    packageVerifier: new WebPackageVerifier(),
+    urlLauncher: new WebUrlLauncher(),
   };
 }
 

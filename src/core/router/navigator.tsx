@@ -1,40 +1,69 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { AppOverlay } from './overlay';
+import { logger } from '../utils/logger';
+
+/**
+ * The argument type of every named route, filled in by the route table through declaration
+ * merging, so that `pushNamed('/main', 2)` is checked against what the page reads.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArguments {}
+
+export type RouteName = Extract<keyof RouteArguments, string>;
+
+/** The rest parameters of an opening call: the argument may be left out when the route allows it. */
+export type RouteArgumentParam<K extends RouteName> = undefined extends RouteArguments[K]
+  ? [arguments?: RouteArguments[K]]
+  : [arguments: RouteArguments[K]];
 
 /** What a route builds for its argument. */
-export type RouteBuilder = (args: unknown) => ReactNode;
-export type RouteTable = Record<string, RouteBuilder>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RouteBuilder = (args: any) => ReactNode;
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
 export type EntryKind = 'page' | 'sheet' | 'dialog';
+
+/** How a page comes in: the platform's zoom-and-fade, a side slide, or none (the first page). */
+export type PageTransition = 'zoom' | 'slide' | 'none';
+
+export type OverlayOptions = {
+  /** A tap on the dimmed background closes it (default true). */
+  barrierDismissible?: boolean;
+  /** A sheet follows a downward drag and closes when let go far or fast enough (default true). */
+  draggable?: boolean;
+  /** A dialog sits in the middle, or fills the screen inside the system insets. */
+  dialogLayout?: 'center' | 'fill';
+  /** Accessible name of the sheet or dialog. */
+  label?: string;
+};
 
 export type StackEntry = {
   readonly id: number;
   readonly name: string;
   readonly args: unknown;
   readonly kind: EntryKind;
-  /** Content of a sheet or dialog entry (pages are built from the route table). */
-  readonly content?: ReactNode;
-  readonly options?: OverlayOptions;
+  /** Builds the content of a page opened outside the route table, a sheet or a dialog. */
+  readonly build?: () => ReactNode;
+  readonly options: OverlayOptions;
+  readonly transition: PageTransition;
   readonly resolve: (value: unknown) => void;
-};
-
-export type OverlayOptions = {
-  /** Taps outside and back close it (default true). */
-  dismissible?: boolean;
-  /** Back closes it (default: as dismissible). */
-  closeOnBack?: boolean;
-  /** A sheet can be dragged down to close (default: as dismissible). */
-  draggable?: boolean;
 };
 
 export type RoutePredicate = (entry: StackEntry) => boolean;
 
 type Listener = () => void;
 
-/** A stack of named routes, sheets and dialogs. Pages below the top stay mounted. */
+/**
+ * A stack of named pages, sheets and dialogs. Pages below the top stay mounted; sheets and
+ * dialogs are entries of the same stack, so pop and back close the top-most thing first.
+ */
 export class AppNavigator {
   private entries: StackEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
+  private readonly backInterceptors = new Map<number, (() => void)[]>();
+  /** Floating entries above every page (snack bars); they survive page changes. */
+  readonly overlay = new AppOverlay();
   /** Called when back is pressed with only one page left. */
   onExit: () => void = () => {};
 
@@ -61,7 +90,9 @@ export class AppNavigator {
   }
 
   private commit(next: StackEntry[]) {
+    const removed = this.entries.filter((e) => !next.includes(e));
     this.entries = next;
+    for (const e of removed) this.backInterceptors.delete(e.id);
     if (typeof document !== 'undefined') {
       document.documentElement.setAttribute('data-route', this.topPage?.name ?? '');
     }
@@ -72,23 +103,40 @@ export class AppNavigator {
     name: string,
     args: unknown,
     kind: EntryKind,
-    content?: ReactNode,
-    options?: OverlayOptions,
+    extra: { build?: () => ReactNode; options?: OverlayOptions; transition?: PageTransition } = {},
   ) {
-    if (kind === 'page' && !(name in this.routes)) throw new Error(`Unknown route ${name}`);
     let resolve!: (v: unknown) => void;
     const promise = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
-    const entry: StackEntry = { id: this.nextId++, name, args, kind, content, options, resolve };
+    const entry: StackEntry = {
+      id: this.nextId++,
+      name,
+      args,
+      kind,
+      build: extra.build,
+      options: extra.options ?? {},
+      transition: extra.transition ?? (this.entries.length === 0 ? 'none' : 'zoom'),
+      resolve,
+    };
     return { entry, promise };
   }
 
+  /** Whether the table knows the name; an unknown name opens nothing rather than crashing the app. */
+  private known(name: string): boolean {
+    if (Object.prototype.hasOwnProperty.call(this.routes, name)) return true;
+    logger.error(`Navigator: no route named ${name}`);
+    return false;
+  }
+
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (!this.known(name)) return Promise.resolve(undefined);
     const { entry, promise } = this.make<T>(name, args, 'page');
     this.commit([...this.entries, entry]);
     return promise;
   }
 
+  /** Opens a page in place of the top entry, which completes with `result`. */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    if (!this.known(name)) return Promise.resolve(undefined);
     const { entry, promise } = this.make<T>(name, args, 'page');
     const old = this.top;
     this.commit([...this.entries.slice(0, -1), entry]);
@@ -96,12 +144,13 @@ export class AppNavigator {
     return promise;
   }
 
-  /** Pushes a page and removes every entry below it until the predicate holds. */
+  /** Pushes a page and removes the entries below it, from the top down, until the predicate accepts one. */
   pushNamedAndRemoveUntil<T = unknown>(
     name: string,
     predicate: RoutePredicate,
     args?: unknown,
   ): Promise<T | undefined> {
+    if (!this.known(name)) return Promise.resolve(undefined);
     const { entry, promise } = this.make<T>(name, args, 'page');
     let keep = this.entries.length;
     while (keep > 0 && !predicate(this.entries[keep - 1])) keep--;
@@ -111,14 +160,20 @@ export class AppNavigator {
     return promise;
   }
 
-  /** Opens a sheet or dialog as an entry on the stack; resolves with the value it pops. */
+  /** Opens a page that is not in the route table, sliding in from the side. */
+  pushPage<T = unknown>(build: () => ReactNode, name = 'page'): Promise<T | undefined> {
+    const { entry, promise } = this.make<T>(name, undefined, 'page', { build, transition: 'slide' });
+    this.commit([...this.entries, entry]);
+    return promise;
+  }
+
+  /** Opens a sheet or dialog as an entry on the stack; resolves with the value it is closed with. */
   showOverlay<T = unknown>(
     kind: 'sheet' | 'dialog',
-    content: ReactNode,
+    build: () => ReactNode,
     options: OverlayOptions = {},
-    name = kind,
-  ) {
-    const { entry, promise } = this.make<T>(name, undefined, kind, content, options);
+  ): Promise<T | undefined> {
+    const { entry, promise } = this.make<T>(kind, undefined, kind, { build, options });
     this.commit([...this.entries, entry]);
     return promise;
   }
@@ -127,19 +182,18 @@ export class AppNavigator {
     return this.entries.length > 1;
   }
 
-  /** Closes the top-most entry with an optional result. */
+  /** Closes the top-most entry with an optional result; the last page stays. */
   pop(result?: unknown): void {
     const top = this.top;
-    if (!top) return;
-    if (this.entries.length === 1) return;
+    if (!top || this.entries.length === 1) return;
     this.commit(this.entries.slice(0, -1));
     top.resolve(result);
   }
 
-  /** Closes a given entry (a sheet closing itself while others were opened over it). */
+  /** Closes a given entry wherever it is in the stack (a sheet dragged away). */
   remove(id: number, result?: unknown): void {
     const e = this.entries.find((x) => x.id === id);
-    if (!e) return;
+    if (!e || this.entries.length === 1) return;
     this.commit(this.entries.filter((x) => x.id !== id));
     e.resolve(result);
   }
@@ -148,27 +202,33 @@ export class AppNavigator {
     while (this.entries.length > 1 && !predicate(this.top!)) this.pop();
   }
 
-  /** The Android back button (and the browser's back). */
+  /** Runs the top entry's back handler, if it has one; true when back was taken over. */
+  private intercept(entry: StackEntry): boolean {
+    const handler = this.backInterceptors.get(entry.id)?.at(-1);
+    if (!handler) return false;
+    handler();
+    return true;
+  }
+
+  /** The Android back button (and the browser's back): closes the top-most entry, or leaves the app. */
   handleBack(): void {
     const top = this.top;
-    if (!top) return;
-    if (top.kind !== 'page') {
-      const dismissible = top.options?.dismissible ?? true;
-      if (top.options?.closeOnBack ?? dismissible) this.pop();
-      return;
-    }
-    const interceptor = this.backInterceptors.get(top.id)?.at(-1);
-    if (interceptor) {
-      interceptor();
-      return;
-    }
+    if (!top || this.intercept(top)) return;
     if (this.entries.length > 1) this.pop();
     else this.onExit();
   }
 
-  private readonly backInterceptors = new Map<number, (() => void)[]>();
+  /** A tap on a dismissible background: like back for that entry, but never leaves the app. */
+  dismiss(id: number): void {
+    const top = this.top;
+    if (!top || top.id !== id || this.intercept(top)) return;
+    this.pop();
+  }
 
-  /** Lets a page take over the back button while it is on top (the main shell's rule). */
+  /**
+   * Lets an entry take over back (and taps on its background) while it is on top: a panel that
+   * refuses to close, a list that closes first, a shell with its own rule.
+   */
   addBackInterceptor(entryId: number, handler: () => void): () => void {
     const list = this.backInterceptors.get(entryId) ?? [];
     list.push(handler);
@@ -184,7 +244,8 @@ export class AppNavigator {
 
   /** Starts with one route (the initial route). */
   start(name: string, args?: unknown): void {
-    const { entry } = this.make(name, args, 'page');
+    if (!this.known(name)) throw new Error(`Unknown initial route ${name}`);
+    const { entry } = this.make(name, args, 'page', { transition: 'none' });
     this.commit([entry]);
   }
 }
@@ -212,4 +273,19 @@ export function useNavigatorStack(nav: AppNavigator): readonly StackEntry[] {
     () => nav.stack,
     () => nav.stack,
   );
+}
+
+/**
+ * While mounted (and `enabled`), back and taps on the background of this component's page,
+ * sheet or dialog run `handler` instead of closing it. Programmatic pops still close it.
+ */
+export function useBackInterceptor(handler: () => void, enabled = true): void {
+  const nav = useContext(NavigatorContext);
+  const entry = useContext(RouteEntryContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!nav || !entry || !enabled) return;
+    return nav.addBackInterceptor(entry.id, () => ref.current());
+  }, [nav, entry, enabled]);
 }

@@ -1,5 +1,11 @@
+import { useContext } from 'react';
+import { NavigatorContext } from './navigator';
+import { MainAppBar } from '../widgets/main_app_bar';
+import { SafeScaffold } from '../widgets/safe_scaffold';
+
 /** Stands in for a screen whose feature is not in the app yet; says so on screen. */
 export function PlaceholderScreen({ route, args }: { route: string; args?: unknown }) {
+  const nav = useContext(NavigatorContext);
   let shown = '';
   if (args !== undefined) {
     try {
@@ -9,16 +15,20 @@ export function PlaceholderScreen({ route, args }: { route: string; args?: unkno
     }
   }
   return (
-    <main className="placeholder-screen" style={{ padding: 24, textAlign: 'center' }}>
-      <h1 style={{ fontSize: 16, color: '#353535' }}>این صفحه هنوز در برنامه نیست</h1>
-      <p>
-        <bdi dir="ltr">{route}</bdi>
-      </p>
-      {shown && (
-        <pre dir="ltr" style={{ whiteSpace: 'pre-wrap', fontSize: 12, color: '#999999' }}>
-          {shown}
-        </pre>
-      )}
-    </main>
+    <SafeScaffold
+      appBar={<MainAppBar title="این صفحه هنوز در برنامه نیست" showBack={!!nav?.canPop()} />}
+      body={
+        <div className="placeholder-screen" style={{ padding: 24, textAlign: 'center' }}>
+          <p>
+            <bdi dir="ltr">{route}</bdi>
+          </p>
+          {shown && (
+            <pre dir="ltr" style={{ whiteSpace: 'pre-wrap', fontSize: 12, color: '#999999' }}>
+              {shown}
+            </pre>
+          )}
+        </div>
+      }
+    />
   );
 }

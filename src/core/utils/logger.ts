@@ -1,22 +1,46 @@
-/** Body fields whose values never reach the console. */
+/** Body fields whose values never reach the console ("code": the one-time sign-up code). */
 export const SECRET_FIELDS: ReadonlySet<string> = new Set([
   'token',
   'fcm',
   'password',
   'password_confirmation',
+  'code',
 ]);
 export const SECRET_HEADERS: ReadonlySet<string> = new Set(['authorization']);
 
-const MASK = '*****';
+export const MASK = '*****';
+
+function isSecret(key: string, value: unknown): boolean {
+  return SECRET_FIELDS.has(key) && value != null && value !== '';
+}
+
+function describeFile(v: Blob): string {
+  const name = typeof File !== 'undefined' && v instanceof File ? v.name : 'blob';
+  return `[file ${name}, ${v.size} bytes]`;
+}
 
 /** A copy of a JSON-like value with secret fields masked, at any depth. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') return value;
+  // Deeper than this is not walked, so it is not written either.
+  if (depth > 8) return '[…]';
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
-  if (typeof FormData !== 'undefined' && value instanceof FormData) return '[form data]';
+  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+    // The fields of a form, files by name and size only.
+    const out: Record<string, unknown> = {};
+    value.forEach((v, k) => {
+      out[k] = typeof v === 'string' ? (isSecret(k, v) ? MASK : v) : describeFile(v);
+    });
+    return out;
+  }
+  if (typeof URLSearchParams !== 'undefined' && value instanceof URLSearchParams) {
+    return maskSecrets(Object.fromEntries(value), depth);
+  }
+  if (typeof Blob !== 'undefined' && value instanceof Blob) return describeFile(value);
+  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return `[${value.byteLength} bytes]`;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_FIELDS.has(k) && v != null && v !== '' ? MASK : maskSecrets(v, depth + 1);
+    out[k] = isSecret(k, v) ? MASK : maskSecrets(v, depth + 1);
   }
   return out;
 }

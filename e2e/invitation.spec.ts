@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { expect, expectAccessible, expectRoute, seedPreferences, server, test } from './fixtures';
+
+// Seeded accounts (fake-server/data/users.ts, fake-server/data/invitations.ts): رضا کریمی has no
+// region; "PELORA-K7RZ2QW" is علی رضایی's own code in region 1, and he has made 45 links.
+const NO_REGION_USER = '09123333333';
+const PASSWORD = 'pelora123';
+const INVITER = 'علی رضایی';
+const LINK = 'https://pelora.example/link/PELORA-K7RZ2QW';
+const INVITATION_PATH = '/api/account/invitaion/';
+const HISTORY_PATH = '/api/region/invitation-links/';
+
+const top = (page: Page) => page.locator('.route-page:not([hidden])');
+
+async function shot(page: Page, name: string) {
+  // Let entrances and snack bars settle first.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/invitation-${name}.png` });
+}
+
+/**
+ * Opens a page that the app reaches only from a screen not in the app yet, through the app's own
+ * navigator (found in the rendered tree).
+ */
+async function pushRoute(page: Page, name: string) {
+  await page.evaluate((route) => {
+    type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
+    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
+    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    const pending: (Fiber | undefined)[] = [key ? root[key] : undefined];
+    while (pending.length) {
+      const f = pending.pop();
+      if (!f) continue;
+      const v = f.memoizedProps?.value as { pushNamed?: (n: string) => unknown; handleBack?: unknown };
+      if (v && typeof v.pushNamed === 'function' && typeof v.handleBack === 'function') {
+        void v.pushNamed(route);
+        return;
+      }
+      pending.push(f.sibling, f.child);
+    }
+    throw new Error('no navigator in the page');
+  }, name);
+  await expectRoute(page, name);
+}
+
+/** Signs in as the user without a region, which leads to the invitation screen. */
+async function signInWithoutRegion(page: Page) {
+  await seedPreferences(page, { introSeen: true });
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await page.getByRole('button', { name: 'ورود' }).click();
+  await expectRoute(page, '/signin');
+  await top(page).getByLabel('شماره موبایل').fill(NO_REGION_USER);
+  await top(page).getByLabel('رمز عبور', { exact: true }).fill(PASSWORD);
+  await top(page).getByRole('button', { name: 'ورود' }).click();
+  await expectRoute(page, '/invitationLinkScreen');
+}
+
+const field = (page: Page) => top(page).getByLabel('لینک دعوت');
+const typedButton = (page: Page) => top(page).getByRole('button', { name: 'ورود با لینک دعوت' });
+const sentCodes = async () => (await server.requests(INVITATION_PATH)).map((r) => r.body);
+
+test('a user without a region types an invitation link, sees the welcome page and reaches the main screen in the region', async ({
+  page,
+}) => {
+  await signInWithoutRegion(page);
+  await expect(top(page).getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
+  await expect(field(page)).toHaveAttribute('dir', 'ltr');
+  await shot(page, 'screen');
+  await expectAccessible(page);
+
+  await field(page).fill(`  ${LINK} `);
+  await typedButton(page).click();
+  await expectRoute(page, '/invitationSuccess');
+  await expect(page.getByText('لینک دعوت با موفقیت ثبت شد.')).toBeVisible();
+  expect(await sentCodes()).toEqual([{ invitation_code: 'PELORA-K7RZ2QW' }]);
+  const welcome = top(page);
+  await expect(welcome.getByRole('heading', { name: 'به پلورا خوش آمدید' })).toBeVisible();
+  await expect(welcome.locator('b')).toHaveText(INVITER);
+  await shot(page, 'welcome');
+  await expectAccessible(page);
+
+  await welcome.getByRole('button', { name: 'خانه' }).click();
+  await expectRoute(page, '/main');
+  const region = await page.evaluate(() => localStorage.getItem('norvex.regionId'));
+  expect(JSON.parse(region ?? 'null')).toBe('1');
+  // Back on "/main" has nothing under it: the welcome page and the invitation screen are gone.
+  await page.goBack();
+  await expect(page.locator('html')).toHaveAttribute('data-exited', 'true');
+});
+
+test('a refused code shows the server’s text; a link that is not an invitation is refused without a request', async ({
+  page,
+}) => {
+  await signInWithoutRegion(page);
+  await field(page).fill('PELORA-WRONG1');
+  await typedButton(page).click();
+  await expect(page.getByRole('alert')).toContainText('کد دعوت نامعتبر است.');
+  await expect(field(page)).toHaveValue('PELORA-WRONG1');
+  await expect(typedButton(page)).toBeEnabled();
+  await shot(page, 'refused');
+
+  await server.fault({
+    path: INVITATION_PATH,
+    status: 400,
+    body: { invitation_code: ['این لینک دعوت قبلا استفاده شده است.'] },
+    times: 1,
+  });
+  await field(page).fill('PELORA-USED01');
+  await typedButton(page).click();
+  await expect(page.getByText('این لینک دعوت قبلا استفاده شده است.')).toBeVisible();
+
+  await field(page).fill('https://example.com/news/12');
+  await typedButton(page).click();
+  await expect(page.getByText('این متن لینک دعوت معتبری نیست.')).toBeVisible();
+  expect(await sentCodes()).toEqual([{ invitation_code: 'PELORA-WRONG1' }, { invitation_code: 'PELORA-USED01' }]);
+  await expectRoute(page, '/invitationLinkScreen');
+});
+
+test('a QR code read from a picture joins the region and opens the main screen over the invitation screen', async ({
+  page,
+}) => {
+  await signInWithoutRegion(page);
+  await top(page).getByRole('button', { name: 'اسکن بارکد' }).click();
+  await expectRoute(page, 'qrCodeScanner');
+  const scanner = top(page);
+  await expect(scanner.getByRole('heading', { name: 'اسکن QrCode' })).toBeVisible();
+  // The test browser has no camera.
+  await expect(scanner.getByRole('status')).toHaveText('دوربین در دسترس نیست.');
+  await shot(page, 'scanner');
+  await expectAccessible(page);
+
+  const png = await QRCode.toBuffer('https://pelora.example/link/PELORA-L0001', { width: 300 });
+  const chooser = page.waitForEvent('filechooser');
+  await scanner.getByRole('button', { name: 'انتخاب تصویر بارکد' }).click();
+  await (await chooser).setFiles({ name: 'invitation.png', mimeType: 'image/png', buffer: png });
+
+  await expectRoute(page, '/main');
+  await expect(page.getByText('لینک دعوت با موفقیت ثبت شد.')).toBeVisible();
+  expect(await sentCodes()).toEqual([{ invitation_code: 'PELORA-L0001' }]);
+  // The invitation screen stays under the main screen, its field holding the scanned text.
+  await expect(page.locator('.route-page[hidden]').getByLabel('لینک دعوت')).toHaveValue(
+    'https://pelora.example/link/PELORA-L0001',
+  );
+});
+
+test('the invitation link history lists the links page by page and copies one', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const login = await fetch(`${server.url}/api/account/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone_number: '+989121111111', password: PASSWORD }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  await seedPreferences(page, { introSeen: true, token, regionId: '1', isActive: true });
+  await page.goto('/');
+  await expectRoute(page, '/main');
+  await pushRoute(page, '/invitationLinkHistory');
+
+  const history = top(page);
+  await expect(history.getByRole('heading', { name: 'تاریخچه لینک دعوت' })).toBeVisible();
+  const items = history.getByRole('listitem');
+  await expect(items).toHaveCount(20);
+  await expect(items.first()).toContainText('https://pelora.example/link/PELORA-L0001');
+  await expect(items.first()).toContainText('یکبارمصرف');
+  await expect(items.first()).toContainText(INVITER);
+  await shot(page, 'history');
+  await expectAccessible(page);
+
+  const list = history.getByRole('list', { name: 'لینک‌های دعوت' });
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(items).toHaveCount(40);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(items).toHaveCount(45);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(items.last()).toContainText('PELORA-L0045');
+  const queries = (await server.requests(HISTORY_PATH)).map((r) => r.rawQuery);
+  expect(queries).toEqual(['offset=0', 'offset=20', 'offset=40']);
+
+  await items.last().getByRole('button', { name: 'کپی لینک دعوت' }).click();
+  await expect(page.getByText('لینک دعوت کپی شد!')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://pelora.example/link/PELORA-L0045',
+  );
+  await shot(page, 'history-copied');
+});

@@ -1,0 +1,163 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Cubit } from '../bloc/cubit';
+import { useBloc, useBlocState } from '../bloc/bloc_react';
+import { locator } from '../../di/locator';
+import { installFakePlatform } from '../platform/fake_platform';
+import { resetPlatform } from '../platform/platform';
+import { AppRouter } from './app_router';
+import { withPageHolders } from './page_holders';
+import { renderNavigator } from './testing';
+
+const TABLE = [
+  '/',
+  '/login',
+  '/problemReport',
+  '/main',
+  '/ticketDetail',
+  '/lotterySingle',
+  '/sendTicket',
+  '/holdingLottery',
+  '/withdrawalRequests',
+  '/notifications',
+  '/invitationLinkHistory',
+  '/lotteryChestRequest',
+  '/makeInvitationLink',
+  '/aboutUs',
+  '/failedPayment',
+  '/chestSearch',
+  '/successfulPayment',
+  '/chestWithdrawalRequest',
+  '/chestRequests',
+  '/benevolentRequests',
+  '/chestDeposit',
+  '/editProfile',
+  '/userTransactions',
+  '/memberInformation',
+  '/supportRequest',
+  '/memberTransactions',
+  '/privacyAndPolicy',
+  '/qa',
+  '/voteHome',
+  '/vote',
+  '/voteResult',
+  '/makeVoteForm',
+  '/signup',
+  '/signin',
+  '/forgetPassword',
+  '/makeChest',
+  '/makeChestForm',
+  '/createReportChest',
+  '/invitationSuccess',
+  '/createSavingChest',
+  '/invitationLinkScreen',
+  '/verifyCode',
+  '/createMedia',
+  '/chestMediaDetail',
+  '/createVoteReport',
+  '/votingReport',
+  '/chestLoanRequest',
+  '/confirmLoanRequest',
+  '/sendSupportTicket',
+  '/debugLogs',
+  '/chestLaws',
+];
+
+beforeEach(() => {
+  installFakePlatform();
+});
+afterEach(() => {
+  resetPlatform();
+  locator.reset();
+});
+
+describe('AppRouter.routes', () => {
+  it('holds exactly the 51 routes, in order', () => {
+    expect(Object.keys(AppRouter.routes)).toEqual(TABLE);
+    expect(TABLE).toHaveLength(51);
+  });
+
+  it('hands "/main" its tab number only when one is given', () => {
+    // The placeholder stands until the shell lands; it shows what the builder was handed.
+    const withTab = renderNavigator(AppRouter.routes, '/main', { initialArgs: 2 });
+    expect(withTab.container.querySelector('pre')?.textContent).toBe('2');
+    withTab.unmount();
+    const without = renderNavigator(AppRouter.routes, '/main');
+    expect(without.container.querySelector('pre')).toBeNull();
+  });
+
+  it('builds every route, including those that no screen opens by name', () => {
+    const h = renderNavigator(AppRouter.routes, '/');
+    for (const name of ['/problemReport', '/debugLogs', '/privacyAndPolicy', '/notifications']) {
+      act(() => void h.nav.pushNamed(name));
+      expect(document.documentElement.getAttribute('data-route')).toBe(name);
+    }
+    act(() => void h.nav.pushNamed('/chestMediaDetail', { media: { id: 3 }, isManager: false }));
+    expect(screen.getByText('{"media":{"id":3},"isManager":false}')).toBeVisible();
+  });
+});
+
+class CounterCubit extends Cubit<number> {
+  static created = 0;
+  closed = false;
+  constructor() {
+    super(0);
+    CounterCubit.created++;
+  }
+  add() {
+    this.emit(this.state + 1);
+  }
+  protected override onClose() {
+    this.closed = true;
+  }
+}
+
+let seen: CounterCubit[] = [];
+function CounterScreen() {
+  const cubit = useBloc(CounterCubit);
+  const n = useBlocState(cubit);
+  if (!seen.includes(cubit)) seen.push(cubit);
+  return (
+    <button type="button" onClick={() => cubit.add()}>
+      count {n}
+    </button>
+  );
+}
+
+describe('page holders', () => {
+  beforeEach(() => {
+    seen = [];
+    CounterCubit.created = 0;
+    locator.registerFactory(CounterCubit, () => new CounterCubit());
+  });
+
+  const table = {
+    '/': () => <p>home</p>,
+    '/chestSearch': () => withPageHolders([CounterCubit], <CounterScreen />),
+    '/other': () => withPageHolders([CounterCubit], <p>no lookup</p>),
+  };
+
+  it('gives each opened page its own new holder, and closes it when the page leaves the stack', () => {
+    const h = renderNavigator(table, '/');
+    act(() => void h.nav.pushNamed('/chestSearch'));
+    act(() => screen.getByRole('button', { name: 'count 0' }).click());
+    act(() => void h.nav.pushNamed('/chestSearch'));
+    // The second page starts from its own initial state; the first keeps its count underneath.
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'count 1', hidden: true })).not.toBeVisible();
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).not.toBe(seen[1]);
+
+    act(() => h.nav.pop());
+    expect(seen[1].closed).toBe(true);
+    expect(seen[0].closed).toBe(false);
+    act(() => void h.nav.pushNamedAndRemoveUntil('/', () => false));
+    expect(seen[0].closed).toBe(true);
+  });
+
+  it('creates a holder only when the screen first asks for it', () => {
+    const h = renderNavigator(table, '/');
+    act(() => void h.nav.pushNamed('/other'));
+    expect(CounterCubit.created).toBe(0);
+  });
+});

@@ -1,0 +1,163 @@
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useSheetRoute } from '../router/modal_routes';
+import { NavigatorContext, RouteEntryContext } from '../router/navigator';
+import { platform } from '../platform/platform';
+import { AppUpdateService } from '../services/app_update_service';
+import type { AppVersionModel } from '../services/app_version_model';
+import { UpdateSettings } from '../services/update_settings';
+import { SheetPanel } from './sheet_panel';
+import { SvgWidget } from './svg_widget';
+import './update_bottom_sheet.css';
+
+export const INSTALL_DELAY_MS = 2000;
+
+type Props = {
+  version: AppVersionModel;
+  /** The "بعدا یادآوری کن" action. */
+  onLater: () => void;
+};
+
+type View = { downloading: boolean; progress: number; failed: boolean };
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Progress as a whole percentage, cut (not rounded): 0.549 shows 54. */
+export function percentOf(progress: number): number {
+  return Math.floor(progress * 100);
+}
+
+function Features({ version }: { version: AppVersionModel }) {
+  if (version.features.length === 0) return null;
+  return (
+    <section className="update-sheet-features" aria-labelledby="update-sheet-features-title">
+      <h3 id="update-sheet-features-title" className="update-sheet-features-title">
+        برخی از تغییرات عبارتند از:
+      </h3>
+      <ul>
+        {version.features.map((f, i) => (
+          <li key={i}>{f.title}</li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** Offers an update, shows its download, and its failure. It never forces the update. */
+export function UpdateBottomSheet({ version, onLater }: Props) {
+  const [view, setView] = useState<View>({ downloading: false, progress: 0, failed: false });
+  const sheet = useSheetRoute();
+  const nav = useContext(NavigatorContext);
+  const entry = useContext(RouteEntryContext);
+  const mounted = useRef(true);
+  const installStarted = useRef(false);
+  const download = useRef<Promise<void> | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const close = useCallback(() => {
+    if (sheet) sheet.close();
+    else if (nav && entry) nav.remove(entry.id);
+  }, [sheet, nav, entry]);
+
+  const onProgress = useCallback(
+    (fraction: number) => {
+      // A sheet closed during the download keeps downloading but never opens the installer.
+      if (!mounted.current) return;
+      setView((v) => ({ ...v, progress: fraction }));
+      if (fraction >= 1 && !installStarted.current) {
+        installStarted.current = true;
+        close();
+        const stored = download.current ?? Promise.resolve();
+        // The installer reads the stored name, so it waits for the file to be stored as well.
+        void Promise.all([delay(INSTALL_DELAY_MS), stored]).then(
+          () => AppUpdateService.installLastDownloadedApk(),
+          () => {},
+        );
+      }
+    },
+    [close],
+  );
+
+  const start = useCallback(() => {
+    setView({ downloading: true, progress: 0, failed: false });
+    const run = AppUpdateService.downloadAndInstallUpdate(version.fullApkUrl, onProgress);
+    download.current = run;
+    run.catch(() => {
+      if (mounted.current && download.current === run) setView((v) => ({ ...v, downloading: false, failed: true }));
+    });
+  }, [version, onProgress]);
+
+  const openSite = () => {
+    const url = UpdateSettings.webSiteUrl();
+    if (url) void platform().urlLauncher.openExternal(url);
+  };
+
+  if (view.downloading) {
+    const percent = percentOf(view.progress);
+    return (
+      <SheetPanel>
+        <div className="update-sheet update-sheet--downloading">
+          <p id="update-sheet-progress-label" className="update-sheet-text">
+            در حال به روزرسانی
+          </p>
+          <div
+            className="update-sheet-bar"
+            role="progressbar"
+            aria-labelledby="update-sheet-progress-label"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={percent}
+          >
+            <div className="update-sheet-bar-fill" style={{ width: `${Math.min(100, Math.max(0, view.progress * 100))}%` }} />
+          </div>
+          <p className="update-sheet-percent">
+            <bdi dir="ltr">{percent}%</bdi>
+          </p>
+        </div>
+      </SheetPanel>
+    );
+  }
+
+  return (
+    <SheetPanel>
+      <div className="update-sheet">
+        <SvgWidget assetPath="assets/icons/update.svg" className="update-sheet-picture" />
+        {view.failed ? (
+          <h2 className="update-sheet-title update-sheet-title--failed">دانلود یا شروع بروزرسانی با خطا مواجه شد</h2>
+        ) : (
+          <>
+            <h2 className="update-sheet-title">نسخه جدید پلورا منتشر شد!</h2>
+            <p className="update-sheet-text">اپلیکیشن خود را به آخرین نسخه بروزرسانی کنید.</p>
+          </>
+        )}
+        <Features version={version} />
+        <div className="update-sheet-buttons">
+          {view.failed ? (
+            <>
+              <button type="button" className="btn btn-filled" onClick={start}>
+                تلاش مجدد
+              </button>
+              <button type="button" className="btn btn-outlined" onClick={openSite}>
+                ورود به سایت
+              </button>
+            </>
+          ) : (
+            <>
+              <button type="button" className="btn btn-filled" onClick={start}>
+                به روز رسانی
+              </button>
+              <button type="button" className="btn btn-outlined" onClick={onLater}>
+                بعدا یادآوری کن
+              </button>
+            </>
+          )}
+        </div>
+      </div>
+    </SheetPanel>
+  );
+}

@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+type Props = {
+  count: number;
+  renderItem: (index: number) => ReactNode;
+  /** Height taken for a row until it has been measured. */
+  estimatedItemHeight: number;
+  /** Space between rows. */
+  gap?: number;
+  /** Rows are kept rendered this far (in pixels) above and below the visible part. */
+  overscan?: number;
+  /** Accessible name of the list. */
+  label?: string;
+  className?: string;
+};
+
+type Range = { start: number; end: number };
+
+/** The nearest ancestor that scrolls vertically; the document when there is none. */
+export function scrollParentOf(el: HTMLElement): HTMLElement {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return p;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/** Offsets of the rows' tops: offsets[i] = sum of the heights and gaps before row i. */
+export function rowOffsets(
+  count: number,
+  heights: readonly number[],
+  estimate: number,
+  gap: number,
+): number[] {
+  const offsets = new Array<number>(count + 1);
+  offsets[0] = 0;
+  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (heights[i] ?? estimate) + gap;
+  return offsets;
+}
+
+/** The rows that meet the band [top, bottom] of the list's own coordinates. */
+export function visibleRange(offsets: readonly number[], gap: number, top: number, bottom: number): Range {
+  const count = offsets.length - 1;
+  // First row whose bottom edge is below `top`.
+  let lo = 0;
+  let hi = count;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid + 1] - gap > top) hi = mid;
+    else lo = mid + 1;
+  }
+  const start = lo;
+  // First row that starts below `bottom`.
+  hi = count;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid] >= bottom) hi = mid;
+    else lo = mid + 1;
+  }
+  return { start, end: Math.max(start, lo) };
+}
+
+/**
+ * A vertical list that does not scroll by itself: the page around it scrolls, and only the rows
+ * near the visible part of that page are in the document. Rows are measured as they render,
+ * so they may differ in height; spacers stand in for the rest, keeping the page's full height.
+ */
+export function WindowedList({
+  count,
+  renderItem,
+  estimatedItemHeight,
+  gap = 0,
+  overscan = 800,
+  label,
+  className,
+}: Props) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const heights = useRef<number[]>([]);
+  const [, setMeasured] = useState(0);
+  const [range, setRange] = useState<Range>(() => {
+    const viewport = typeof window !== 'undefined' ? window.innerHeight : 800;
+    // Not limited by the count: rows that arrive later fill this first band.
+    return { start: 0, end: Math.ceil((viewport + overscan) / (estimatedItemHeight + gap)) };
+  });
+
+  const offsets = rowOffsets(count, heights.current, estimatedItemHeight, gap);
+  const latest = useRef({ offsets, count, gap, overscan });
+  latest.current = { offsets, count, gap, overscan };
+
+  const update = useRef<() => void>(() => {});
+  update.current = () => {
+    const root = rootRef.current;
+    if (!root) return;
+    const scroller = scrollParentOf(root);
+    const viewport = scroller.clientHeight;
+    // Hidden (a page below the top one): keep what is rendered until it shows again.
+    if (viewport === 0 && root.getClientRects().length === 0) return;
+    const { offsets: o, gap: g, overscan: over } = latest.current;
+    const listTop = root.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    const top = -listTop - over;
+    const bottom = -listTop + (viewport || window.innerHeight) + over;
+    const next = visibleRange(o, g, top, bottom);
+    setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
+  };
+
+  // Follow the page's scrolling and size.
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const scroller = scrollParentOf(root);
+    const target: EventTarget = scroller === document.scrollingElement ? window : scroller;
+    const onScroll = () => update.current();
+    target.addEventListener('scroll', onScroll, { passive: true });
+    const resize = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(onScroll) : null;
+    resize?.observe(scroller);
+    return () => {
+      target.removeEventListener('scroll', onScroll);
+      resize?.disconnect();
+    };
+  }, []);
+
+  // Measure the rendered rows as they mount and resize; a changed height moves the rows after it.
+  const rowObserver = useRef<ResizeObserver | null>(null);
+  const observer = (): ResizeObserver | null => {
+    if (rowObserver.current || typeof ResizeObserver === 'undefined') return rowObserver.current;
+    rowObserver.current = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const e of entries) {
+        const index = Number((e.target as HTMLElement).dataset.index);
+        const h = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+        if (
+          Number.isInteger(index) &&
+          index < latest.current.count &&
+          h > 0 &&
+          heights.current[index] !== h
+        ) {
+          heights.current[index] = h;
+          changed = true;
+        }
+      }
+      if (changed) setMeasured((n) => n + 1);
+    });
+    return rowObserver.current;
+  };
+  useEffect(
+    () => () => {
+      rowObserver.current?.disconnect();
+      rowObserver.current = null;
+    },
+    [],
+  );
+  const measureRow = useCallback((el: HTMLDivElement | null) => {
+    if (!el) return;
+    const ro = observer();
+    ro?.observe(el);
+    return () => ro?.unobserve(el);
+  }, []);
+
+  // After every render, check the range against the current layout (the count or the heights may
+  // have changed).
+  useLayoutEffect(() => update.current());
+
+  // The list shrank (a new query): forget the heights of rows that are gone.
+  if (heights.current.length > count) heights.current.length = count;
+
+  const start = Math.min(range.start, count);
+  const end = Math.min(Math.max(range.end, start), count);
+  const total = count > 0 ? offsets[count] - gap : 0;
+  const before = offsets[start];
+  const after = end > start ? total - (offsets[end] - gap) : total - before;
+
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    rows.push(
+      <div key={i} ref={measureRow} role="listitem" data-index={i} aria-setsize={count} aria-posinset={i + 1}>
+        {renderItem(i)}
+      </div>,
+    );
+  }
+
+  return (
+    <div ref={rootRef} className={className}>
+      <div aria-hidden="true" style={{ height: before, overflowAnchor: 'none' }} />
+      <div role="list" aria-label={label} style={{ display: 'flex', flexDirection: 'column', gap }}>
+        {rows}
+      </div>
+      <div aria-hidden="true" style={{ height: Math.max(0, after), overflowAnchor: 'none' }} />
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+/** Registered for every AuthCubit build; it has no operation. */
+export class GetAuthStatusUseCase {}

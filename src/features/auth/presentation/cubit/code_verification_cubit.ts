@@ -1,0 +1,39 @@
+import { Cubit } from '../../../../core/bloc/cubit';
+import type { SigningResponse } from '../../domain/entities/signing_response';
+import type { VerifyCodeUseCase } from '../../domain/usecases/verify_code_usecase';
+
+export type CodeVerificationStatus = 'initial' | 'loading' | 'success' | 'failure';
+
+export class CodeVerificationState {
+  constructor(
+    readonly status: CodeVerificationStatus = 'initial',
+    readonly error?: string,
+    readonly signingResponseModel?: SigningResponse,
+  ) {}
+
+  /** Takes the new status; clears the error unless given; keeps the answer unless given. */
+  copyWith(c: {
+    status: CodeVerificationStatus;
+    error?: string;
+    signingResponseModel?: SigningResponse;
+  }): CodeVerificationState {
+    return new CodeVerificationState(c.status, c.error, c.signingResponseModel ?? this.signingResponseModel);
+  }
+}
+
+export class CodeVerificationCubit extends Cubit<CodeVerificationState> {
+  constructor(private readonly verifyCodeUseCase: VerifyCodeUseCase) {
+    super(new CodeVerificationState());
+  }
+
+  /** A successful verification has stored the sign-in token before this emits success. */
+  async submit(code: string, phoneNumber: string): Promise<void> {
+    if (this.state.status === 'loading') return;
+    this.emit(this.state.copyWith({ status: 'loading' }));
+    const result = await this.verifyCodeUseCase.call(code, phoneNumber);
+    result.fold(
+      (failure) => this.emit(this.state.copyWith({ status: 'failure', error: failure.message })),
+      (response) => this.emit(this.state.copyWith({ status: 'success', signingResponseModel: response })),
+    );
+  }
+}

@@ -1,0 +1,54 @@
+import { left, right, type Either } from '../../../../core/bloc/either';
+import { Failure } from '../../../../core/exception/failure';
+
+/** A Failure with a fixed text, as the server's 400 answer would give. */
+export class TextFailure extends Failure {
+  constructor(private readonly text: string) {
+    super(new Error(text));
+  }
+  override get message(): string {
+    return this.text;
+  }
+}
+
+type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/**
+ * A use case whose answers the test decides: each call waits for the next queued answer, or for
+ * one given later through `answer`.
+ */
+export class ScriptedCall<A extends unknown[], T> {
+  readonly calls: A[] = [];
+  private readonly queued: Either<Failure, T>[] = [];
+  private readonly waiting: Deferred<Either<Failure, T>>[] = [];
+
+  readonly call = (...args: A): Promise<Either<Failure, T>> => {
+    this.calls.push(args);
+    const next = this.queued.shift();
+    if (next) return Promise.resolve(next);
+    const d = deferred<Either<Failure, T>>();
+    this.waiting.push(d);
+    return d.promise;
+  };
+
+  succeed(value: T): this {
+    return this.push(right(value));
+  }
+
+  fail(text: string): this {
+    return this.push(left(new TextFailure(text)));
+  }
+
+  private push(e: Either<Failure, T>): this {
+    const w = this.waiting.shift();
+    if (w) w.resolve(e);
+    else this.queued.push(e);
+    return this;
+  }
+}

@@ -1,0 +1,96 @@
+import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useNavigation } from '../../../../core/extension/navigation_extension';
+import { DraggableSheet } from '../../../../core/widgets/draggable_sheet';
+import { locator } from '../../../../di/locator';
+import { PolicyCubit } from '../cubit/policy_cubit';
+import { RulesShimmer } from './rules_shimmer';
+import '../auth.css';
+
+/** Share of the screen's height the sheet starts at, and the range it can be dragged in. */
+export const POLICY_SHEET_INITIAL = 0.6;
+export const POLICY_SHEET_MIN = 0.4;
+export const POLICY_SHEET_MAX = 0.95;
+
+function blurFocus() {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
+  const cubit = useBloc(PolicyCubit);
+  const state = useBlocState(cubit);
+  const navigation = useNavigation();
+  const loading = state.status === 'loading';
+
+  const accept = () => {
+    blurFocus();
+    onAccept();
+    navigation.pop();
+  };
+
+  return (
+    <DraggableSheet
+      className="policy-sheet"
+      initialSize={POLICY_SHEET_INITIAL}
+      minSize={POLICY_SHEET_MIN}
+      maxSize={POLICY_SHEET_MAX}
+      header={
+        <h2 className="policy-sheet-title" id="policy-sheet-title">
+          قوانین و مقررات
+        </h2>
+      }
+      footer={
+        <div className="policy-sheet-bar">
+          <button
+            type="button"
+            className="btn btn-filled policy-sheet-accept"
+            disabled={loading}
+            onClick={accept}
+          >
+            موافقم
+          </button>
+        </div>
+      }
+    >
+      <div
+        className="policy-sheet-rules"
+        role="region"
+        aria-labelledby="policy-sheet-title"
+        aria-busy={loading || undefined}
+        // A scrolling text must be reachable by keyboard to be scrolled.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+      >
+        {loading ? (
+          <RulesShimmer />
+        ) : (
+          state.rulesModel?.map((rule, i) => (
+            <p key={i} className="policy-rule">
+              <strong className="policy-rule-question">{rule.question} : </strong>
+              {rule.answer}
+            </p>
+          ))
+        )}
+        <div className="policy-sheet-tail" />
+      </div>
+    </DraggableSheet>
+  );
+}
+
+/**
+ * The application rules with an accept action. It loads the rules anew each time it is shown;
+ * "موافقم" runs the action and closes the route that shows the sheet.
+ */
+export function PolicySheet({ onAccept }: { onAccept: () => void }) {
+  return (
+    <BlocProvider
+      type={PolicyCubit}
+      create={() => {
+        const cubit = locator.get(PolicyCubit);
+        void cubit.getRules();
+        return cubit;
+      }}
+    >
+      <PolicySheetContent onAccept={onAccept} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,19 @@
+/** Items per page of the invitation link history. */
+export const INVITATION_PAGE_SIZE = 20;
+
+/**
+ * The query of the invitation link history. The screen keeps one and every fetch writes its page
+ * into it; only "offset" is sent (the server's page size stands).
+ */
+export class InvitationListParams {
+  constructor(public page?: number) {}
+
+  toMap(): Record<string, number> {
+    if (this.page === undefined) return {};
+    return { offset: this.page * INVITATION_PAGE_SIZE - INVITATION_PAGE_SIZE };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof InvitationListParams && other.page === this.page;
+  }
+}

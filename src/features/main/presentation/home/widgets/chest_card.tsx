@@ -1,0 +1,88 @@
+import { memo } from 'react';
+import { AppShimmer } from '../../../../../core/widgets/app_shimmer';
+import { SvgWidget } from '../../../../../core/widgets/svg_widget';
+import { DateUtility } from '../../../../../core/utils/date_utility';
+import { PriceUtility } from '../../../../../core/utils/price_utility';
+import type { Chest } from '../../../domain/entities/chest';
+import { ChestTypesExtension } from '../../../domain/entities/chest_type';
+import { chestKindColors } from './chest_kind_colors';
+import { useOpenChest } from './use_open_chest';
+import '../home.css';
+
+export const UNKNOWN = 'نامشخص';
+
+/** The kind's title, the chest's name and a trailing space. */
+export function chestCardTitle(chest: Chest): string {
+  return `${ChestTypesExtension.chestTitle(chest.depositType)} ${chest.title ?? ''} `;
+}
+
+/** The three info rows of a list card. */
+export function chestCardRows(chest: Chest): { icon: string; label: string; value: string }[] {
+  return [
+    {
+      icon: 'assets/icons/money-bag.svg',
+      label: 'موجودی فعلی صندوق',
+      value: chest.balance === undefined ? UNKNOWN : `${PriceUtility.format(chest.balance)} تومان`,
+    },
+    {
+      icon: 'assets/icons/chest-clock.svg',
+      label: 'تاریخ برگزاری',
+      value: chest.dueDate === undefined ? UNKNOWN : DateUtility.convertIsoToJalali(chest.dueDate),
+    },
+    {
+      icon: 'assets/icons/users.svg',
+      label: 'اعضـاء',
+      value: chest.membersCount === undefined ? UNKNOWN : `${chest.membersCount} نفر`,
+    },
+  ];
+}
+
+/** Height of a card and of its placeholder. */
+export const CHEST_CARD_HEIGHT = 200;
+
+function ChestCardPlaceholder() {
+  return (
+    <AppShimmer child={<div className="chest-card-placeholder" style={{ height: CHEST_CARD_HEIGHT }} />} />
+  );
+}
+
+/** One chest of the home list and the search results; without a chest, its loading placeholder. */
+export const ChestCard = memo(function ChestCard({ chest }: { chest?: Chest }) {
+  const openChest = useOpenChest();
+  if (!chest) return <ChestCardPlaceholder />;
+  const colors = chestKindColors(chest.depositType);
+  return (
+    <article className="chest-card">
+      <div className="chest-card-header" style={{ backgroundColor: `${colors.light}66` }}>
+        <span className="chest-card-icon" style={{ backgroundColor: colors.light }}>
+          <SvgWidget
+            assetPath={ChestTypesExtension.miniIconSvgPath(chest.depositType)}
+            width={24}
+            height={24}
+          />
+        </span>
+        <div className="chest-card-heading">
+          <h3 className="chest-card-title">
+            {/* The whole card is the tap target; the title names it. */}
+            <button type="button" className="card-stretched-button" onClick={() => void openChest(chest)}>
+              {chestCardTitle(chest)}
+            </button>
+          </h3>
+          <p className="chest-card-owner">موسس : {chest.owner ?? ''}</p>
+        </div>
+        <SvgWidget assetPath="assets/icons/arrow.svg" width={20} height={20} />
+      </div>
+      <dl className="chest-card-rows">
+        {chestCardRows(chest).map((row) => (
+          <div key={row.label} className="chest-card-row">
+            <dt>
+              <SvgWidget assetPath={row.icon} width={20} height={20} color={colors.strong} />
+              <span>{row.label}</span>
+            </dt>
+            <dd>{row.value}</dd>
+          </div>
+        ))}
+      </dl>
+    </article>
+  );
+});

@@ -1,0 +1,88 @@
+import { AppShimmer } from '../../../../../core/widgets/app_shimmer';
+import { SvgWidget } from '../../../../../core/widgets/svg_widget';
+import { DateUtility } from '../../../../../core/utils/date_utility';
+import { PriceUtility } from '../../../../../core/utils/price_utility';
+import type { Chest } from '../../../domain/entities/chest';
+import { ChestType, ChestTypesExtension } from '../../../domain/entities/chest_type';
+import { chestCardTitle, UNKNOWN } from './chest_card';
+import { chestKindColors } from './chest_kind_colors';
+import { useOpenChest } from './use_open_chest';
+import '../home.css';
+
+/** A number written as text, or 0 when it is absent or not a number. */
+function numberOfText(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return 0;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+const toman = (value: number | undefined) => `${PriceUtility.format(value ?? 0)} تومان`;
+
+/** The info rows of a slider card, by the chest's kind; an absent number counts as 0. */
+export function getCardInfos(chest: Chest): { label: string; value: string }[] {
+  if (chest.depositType === ChestType.lottery) {
+    return [
+      { label: 'مبلغ کل وام', value: toman(numberOfText(chest.totalDebtAmount)) },
+      { label: 'موجودی فعلی', value: toman(chest.balance) },
+      { label: 'واریزی های این نوبت', value: toman(numberOfText(chest.unitAmount)) },
+    ];
+  }
+  return [
+    { label: 'موجودی فعلی صندوق', value: toman(chest.balance) },
+    { label: 'میزان کل واریزی ها به صندوق', value: toman(chest.totalIncome) },
+    { label: 'تعداد  اعضاء', value: `${(chest.membersCount ?? 0).toFixed(0)} نفر` },
+  ];
+}
+
+/** One of the user's own chests in the home slider; without a chest, its placeholder. */
+export function ChestSliderCard({ chest }: { chest?: Chest }) {
+  const openChest = useOpenChest();
+  if (!chest) return <AppShimmer child={<div className="chest-slider-card-placeholder" />} />;
+  const colors = chestKindColors(chest.depositType);
+  return (
+    <article
+      className="chest-slider-card"
+      style={{
+        background: `radial-gradient(circle at center, ${colors.gradient[0]}, ${colors.gradient[1]})`,
+      }}
+    >
+      <img className="chest-slider-card-wave" src="assets/images/card-wave.png" alt="" draggable={false} />
+      <div className="chest-slider-card-head">
+        <span className="chest-card-icon" style={{ backgroundColor: colors.light }}>
+          <SvgWidget
+            assetPath={ChestTypesExtension.miniIconSvgPath(chest.depositType)}
+            width={24}
+            height={24}
+          />
+        </span>
+        <div className="chest-slider-card-heading">
+          <h3 className="chest-slider-card-title">
+            <button type="button" className="card-stretched-button" onClick={() => void openChest(chest)}>
+              {chestCardTitle(chest)}
+            </button>
+          </h3>
+          <p className="chest-slider-card-role">سمت : {chest.role.label}</p>
+        </div>
+      </div>
+      <hr className="chest-slider-card-line" />
+      <dl className="chest-slider-card-rows">
+        {getCardInfos(chest).map((row) => (
+          <div key={row.label} className="chest-slider-card-row">
+            <dt>
+              <span className="chest-slider-card-dot" aria-hidden="true" />
+              {row.label}
+            </dt>
+            <dd>{row.value}</dd>
+          </div>
+        ))}
+      </dl>
+      <div className="chest-slider-card-due">
+        <SvgWidget assetPath="assets/icons/calendar.svg" width={20} height={20} color="#FFFFFF" />
+        <span>تاریــخ ســر رسیــد</span>
+        <span className="chest-slider-card-due-date">
+          {chest.dueDate === undefined ? UNKNOWN : DateUtility.convertIsoToJalali(chest.dueDate)}
+        </span>
+      </div>
+    </article>
+  );
+}

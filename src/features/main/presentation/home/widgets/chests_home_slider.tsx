@@ -1,0 +1,54 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { AppShimmer } from '../../../../../core/widgets/app_shimmer';
+import { HomeCubit } from '../cubit/home_cubit';
+import { HomeStatus } from '../cubit/home_state';
+import { AddChestWidget } from './add_chest_widget';
+import { ChestSliderCard } from './chest_slider_card';
+import '../home.css';
+
+/** Width over height of one slide. */
+export const SLIDER_ASPECT_RATIO = 335 / 233;
+
+/** The carousel of the user's own chests, closed by the button that creates one. */
+export function ChestsHomeSlider() {
+  const cubit = useBloc(HomeCubit);
+  const state = useBlocState(cubit);
+  const [viewportRef] = useEmblaCarousel({
+    direction: 'rtl',
+    align: 'center',
+    startIndex: 0,
+    loop: false,
+    containScroll: false,
+    dragFree: false,
+  });
+
+  // Once per slider, also under the development double run of effects.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void cubit.fetchMyChests();
+  }, [cubit]);
+
+  if (state.myChestsStatus === HomeStatus.loading) {
+    return <AppShimmer child={<div className="chests-slider-placeholder" />} />;
+  }
+  return (
+    <section className="chests-slider" aria-label="صندوق های من" aria-roledescription="carousel">
+      <div className="chests-slider-viewport" ref={viewportRef} dir="rtl">
+        <div className="chests-slider-track">
+          {state.myChests.map((chest, i) => (
+            <div key={`${chest.id}-${i}`} className="chests-slider-slide">
+              <ChestSliderCard chest={chest} />
+            </div>
+          ))}
+          <div className="chests-slider-slide">
+            <AddChestWidget />
+          </div>
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,118 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../../../core/data_sources/remote/api_client';
+import { installFakePlatform } from '../../../../../core/platform/fake_platform';
+import { resetPlatform } from '../../../../../core/platform/platform';
+import { PreferencesStore } from '../../../../../core/platform/preferences_store';
+import { EnvConfig } from '../../../../../core/services/env_config';
+import { logger } from '../../../../../core/utils/logger';
+import { initServiceLocator, locator } from '../../../../../di/service_locator';
+import { startLoopbackServer, type LoopbackServer } from '../../../../../test/loopback_server';
+import { EMPTY_INVITATION_MESSAGE, NOT_AN_INVITATION_MESSAGE } from '../invitation_code';
+import { AddInvitationCubit, type AddInvitationStatus } from './add_invitation_cubit';
+
+// رضا کریمی has no region yet; "PELORA-K7RZ2QW" is علی رضایی's code in region 1.
+const NO_REGION = { phone_number: '+989123333333', password: 'pelora123' };
+const INVITATION = 'PELORA-K7RZ2QW';
+
+let s: LoopbackServer;
+
+beforeAll(async () => {
+  s = await startLoopbackServer();
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  await fetch(`${s.url}/__control/reset`, { method: 'POST' });
+  logger.setSink(() => {});
+});
+afterEach(() => {
+  logger.resetSink();
+  locator.reset();
+  resetPlatform();
+});
+
+/** The cubit as the registry builds it, for a signed-in user without a region. */
+async function signedIn() {
+  const res = await fetch(`${s.url}/api/account/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(NO_REGION),
+  });
+  const { token } = (await res.json()) as { token: string };
+  s.control.reset();
+  installFakePlatform();
+  EnvConfig.set({ BASE_URL: s.url });
+  await initServiceLocator();
+  await locator.get(PreferencesStore).setString('token', token);
+  const cubit = locator.get(AddInvitationCubit);
+  const seen: { status: AddInvitationStatus; error?: string }[] = [];
+  cubit.subscribe((st) => seen.push({ status: st.status, error: st.error }));
+  return { cubit, seen, api: locator.get(ApiClient) };
+}
+
+const sentCodes = () =>
+  s.control.requests
+    .filter((r) => r.path === '/api/account/invitaion/')
+    .map((r) => (r.body as { invitation_code: unknown }).invitation_code);
+
+const profileRegion = async (api: ApiClient) =>
+  ((await api.get('/api/account/profile')).data as { region_id: number | null }).region_id;
+
+describe('AddInvitationCubit', () => {
+  it.each([
+    ['a full invitation link', `https://pelora.example/link/${INVITATION}`],
+    ['a pasted link with blanks around it', `  https://pelora.example/link/${INVITATION} \n`],
+    ['a link typed without its scheme', `pelora.example/link/${INVITATION}`],
+    ['a bare code', INVITATION],
+  ])('%s registers the code and joins the region', async (_, text) => {
+    const { cubit, seen, api } = await signedIn();
+    expect(await cubit.addInvitation(text)).toBe(true);
+    expect(sentCodes()).toEqual([INVITATION]);
+    expect(seen).toEqual([{ status: 'loading' }, { status: 'loaded' }]);
+    expect(await profileRegion(api)).toBe(1);
+  });
+
+  it.each([
+    ['another site’s page', 'https://example.com/about', NOT_AN_INVITATION_MESSAGE],
+    ['a link without a code', 'https://pelora.example/link/', NOT_AN_INVITATION_MESSAGE],
+    ['a plain http link', `http://pelora.example/link/${INVITATION}`, NOT_AN_INVITATION_MESSAGE],
+    ['an empty text', '', EMPTY_INVITATION_MESSAGE],
+  ])('%s is refused without a request', async (_, text, message) => {
+    const { cubit, seen } = await signedIn();
+    expect(await cubit.addInvitation(text)).toBe(false);
+    expect(sentCodes()).toEqual([]);
+    expect(seen).toEqual([{ status: 'failure', error: message }]);
+  });
+
+  it('a code the server refuses fails with the server’s text, and can be corrected', async () => {
+    const { cubit, seen, api } = await signedIn();
+    expect(await cubit.addInvitation('PELORA-XXXXXX')).toBe(false);
+    expect(seen).toEqual([{ status: 'loading' }, { status: 'failure', error: 'کد دعوت نامعتبر است.' }]);
+    expect(await profileRegion(api)).toBeNull();
+
+    expect(await cubit.addInvitation(INVITATION)).toBe(true);
+    expect(sentCodes()).toEqual(['PELORA-XXXXXX', INVITATION]);
+  });
+
+  it('a bare code is sent as typed, trailing blank included', async () => {
+    const { cubit } = await signedIn();
+    await cubit.addInvitation(`${INVITATION} `);
+    expect(sentCodes()).toEqual([`${INVITATION} `]);
+  });
+
+  it('a dropped connection fails with the no-connection text', async () => {
+    const { cubit, seen } = await signedIn();
+    s.control.faults.push({ path: '/api/account/invitaion/', drop: true });
+    expect(await cubit.addLink(INVITATION)).toBe(false);
+    expect(seen.at(-1)).toEqual({ status: 'failure', error: 'اتصال اینترنت شما قطع شده است' });
+  });
+
+  it('sends one registration at a time, and none after one has succeeded', async () => {
+    const { cubit } = await signedIn();
+    const [first, second] = await Promise.all([cubit.addLink(INVITATION), cubit.addLink(INVITATION)]);
+    expect([first, second]).toEqual([true, false]);
+    expect(await cubit.addInvitation(INVITATION)).toBe(false);
+    expect(sentCodes()).toEqual([INVITATION]);
+    expect(cubit.state.status).toBe('loaded');
+  });
+});

@@ -1,0 +1,56 @@
+import type { AppNavigator } from '../../../../core/router/navigator';
+import { LotterySingleArgsScreen } from '../../../lottery_chest/domain/entities/lottery_single_args_screen';
+import type { Notification } from '../entities/notification';
+import { NotificationType } from '../entities/notification_type';
+
+/** Turns a notification into navigation. */
+export abstract class NotificationNavigationService {
+  abstract navigateToScreen(navigator: AppNavigator, notification: Notification): void;
+}
+
+const CHEST_KINDS: ReadonlySet<NotificationType> = new Set([
+  NotificationType.depositRequestApproved,
+  NotificationType.loanRequestApproved,
+  NotificationType.loanRequestRejected,
+  NotificationType.paymentCreated,
+  NotificationType.lotteryAnnouncement,
+  NotificationType.lotteryWinner,
+  NotificationType.votingPollCreated,
+]);
+
+const WITHDRAWAL_KINDS: ReadonlySet<NotificationType> = new Set([
+  NotificationType.withdrawalApproved,
+  NotificationType.withdrawalRequestRejected,
+  NotificationType.withdrawalRequestCreated,
+]);
+
+/** Main-screen tabs opened by the notification kinds. */
+const MY_CHESTS_TAB = 1;
+const TICKETS_TAB = 3;
+
+const clearStack = () => false;
+
+/**
+ * Holds no state; each card and each handled push message makes its own. Navigation errors are
+ * not caught here: they reach the caller.
+ */
+export class NotificationNavigationServiceImpl extends NotificationNavigationService {
+  navigateToScreen(navigator: AppNavigator, notification: Notification): void {
+    const data = notification.data;
+    const kind = data ? NotificationType.fromString(data.action) : NotificationType.unknown;
+
+    if (CHEST_KINDS.has(kind)) {
+      if (data?.id === undefined || data.id === null) return;
+      void navigator.pushNamed('/lotterySingle', new LotterySingleArgsScreen(data.id));
+    } else if (WITHDRAWAL_KINDS.has(kind)) {
+      void navigator.pushNamed('/withdrawalRequests');
+    } else if (kind === NotificationType.depositRequestRejected) {
+      void navigator.pushNamedAndRemoveUntil('/main', clearStack, MY_CHESTS_TAB);
+    } else if (kind === NotificationType.newTicketMessage) {
+      void navigator.pushNamedAndRemoveUntil('/main', clearStack, TICKETS_TAB);
+    } else {
+      // No argument: the main screen shows the tab last selected.
+      void navigator.pushNamedAndRemoveUntil('/main', clearStack);
+    }
+  }
+}

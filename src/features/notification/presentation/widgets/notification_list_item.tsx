@@ -1,0 +1,129 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useBloc } from '../../../../core/bloc/bloc_react';
+import { playEntrance } from '../../../../core/router/animate';
+import { useNavigator } from '../../../../core/router/navigator';
+import { DateUtility } from '../../../../core/utils/date_utility';
+import { SvgWidget } from '../../../../core/widgets/svg_widget';
+import type { Notification } from '../../domain/entities/notification';
+import { NotificationNavigationServiceImpl } from '../../domain/services/notification_navigation_service';
+import { NotificationCubit } from '../cubit/notification_cubit';
+
+type Props = {
+  notification: Notification;
+  /** From the state's expanded flags; false when absent. */
+  isExpanded: boolean;
+  /** The card's position in the list. */
+  index: number;
+};
+
+const EXPAND_MS = 300;
+
+/** Whether the hidden two-line copy of the message is cut off. */
+function overflowsTwoLines(measure: HTMLElement | null): boolean {
+  return !!measure && measure.scrollHeight > measure.clientHeight + 1;
+}
+
+function Chevron({ up }: { up: boolean }) {
+  return (
+    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d={up ? 'm6 15 6-6 6 6' : 'm6 9 6 6 6-6'}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** One notification card: a tap opens what its kind names; "بیشتر" / "کمتر" only folds the message. */
+export function NotificationListItem({ notification, isExpanded, index }: Props) {
+  const cubit = useBloc(NotificationCubit);
+  const navigator = useNavigator();
+  const [navigation] = useState(() => new NotificationNavigationServiceImpl());
+  const [overflows, setOverflows] = useState(false);
+  const measureRef = useRef<HTMLParagraphElement>(null);
+  const messageBoxRef = useRef<HTMLDivElement>(null);
+  const lastHeight = useRef<number | null>(null);
+
+  // Measured once the frame is drawn, and again when the screen's size changes.
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => setOverflows(overflowsTwoLines(measureRef.current)));
+    const onResize = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setOverflows(overflowsTwoLines(measureRef.current)));
+    };
+    window.addEventListener('resize', onResize);
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('resize', onResize);
+    };
+  }, [notification.message]);
+
+  // Folding and unfolding the message changes its height over 300 ms.
+  useLayoutEffect(() => {
+    const box = messageBoxRef.current;
+    if (!box) return;
+    const height = box.getBoundingClientRect().height;
+    const from = lastHeight.current;
+    lastHeight.current = height;
+    if (from !== null && from !== height) {
+      playEntrance(box, [{ height: `${from}px` }, { height: `${height}px` }], {
+        duration: EXPAND_MS,
+        easing: 'ease-in-out',
+      });
+    }
+  }, [isExpanded]);
+
+  const message = notification.message ?? '';
+  const content = (
+    <>
+      <span className="notification-card-title-row">
+        {notification.isRead !== true && (
+          <SvgWidget assetPath="assets/icons/unread.svg" width={8} height={8} label="خوانده نشده" />
+        )}
+        <span className="notification-card-title">{notification.title ?? ''}</span>
+      </span>
+      <span ref={messageBoxRef} className="notification-card-message-box">
+        <span className="notification-card-message" data-collapsed={isExpanded ? undefined : ''}>
+          {message}
+        </span>
+      </span>
+      <span className="notification-card-date">
+        {DateUtility.convertDateToJalaliDateOnly(notification.createdAt)}
+      </span>
+    </>
+  );
+
+  return (
+    <li className="notification-card">
+      <p ref={measureRef} className="notification-card-measure" aria-hidden="true">
+        {message}
+      </p>
+      {notification.data ? (
+        <button
+          type="button"
+          className="notification-card-body"
+          onClick={() => navigation.navigateToScreen(navigator, notification)}
+        >
+          {content}
+        </button>
+      ) : (
+        <div className="notification-card-body">{content}</div>
+      )}
+      {overflows && (
+        <button
+          type="button"
+          className="notification-card-more"
+          aria-expanded={isExpanded}
+          onClick={() => cubit.toggleItem(index)}
+        >
+          {isExpanded ? 'کمتر' : 'بیشتر'}
+          <Chevron up={isExpanded} />
+        </button>
+      )}
+    </li>
+  );
+}

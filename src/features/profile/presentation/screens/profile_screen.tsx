@@ -1,0 +1,161 @@
+import { useRef } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useDialogs } from '../../../../core/extension/dialog_extension';
+import { useNavigation } from '../../../../core/extension/navigation_extension';
+import { useSnackbar } from '../../../../core/extension/snackbar_extension';
+import { VersionService } from '../../../../core/services/version_service';
+import { logger } from '../../../../core/utils/logger';
+import { MainAppBar } from '../../../../core/widgets/main_app_bar';
+import { NetworkImageWidget } from '../../../../core/widgets/network_image_widget';
+import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
+import { AuthCubit } from '../../../auth/presentation/cubit/auth_cubit';
+import { ProfileStatus } from '../../../auth/presentation/cubit/auth_state';
+import { LogoutMenuListTile } from '../../../main/presentation/widgets/logout_menu_list_tile';
+import { MenuListTile } from '../../../main/presentation/widgets/menu_list_tile';
+import { LogoutDialog } from '../widgets/logout_dialog';
+import { ProfileShimmer } from '../widgets/profile_shimmer';
+import '../profile.css';
+
+export const DEFAULT_AVATAR = 'assets/images/default-profile-avatar.jpg';
+
+function ProfileAvatar({ address }: { address: string }) {
+  const fallback = <img src={DEFAULT_AVATAR} alt="تصویر پیش‌فرض پروفایل" className="profile-avatar-default" />;
+  return (
+    <div className="profile-avatar">
+      {/* The default picture stands underneath while the real one loads. */}
+      {address ? (
+        <>
+          <img src={DEFAULT_AVATAR} alt="" aria-hidden="true" className="profile-avatar-default" />
+          <div className="profile-avatar-picture">
+            <NetworkImageWidget
+              address={address}
+              width={85}
+              height={85}
+              borderRadius={43}
+              fit="cover"
+              alt="تصویر پروفایل"
+              errorWidget={fallback}
+            />
+          </div>
+        </>
+      ) : (
+        fallback
+      )}
+    </div>
+  );
+}
+
+/** The fifth tab of the main screen: the signed-in user, the menu and the app's version. */
+export function ProfileScreen() {
+  const auth = useBloc(AuthCubit);
+  const state = useBlocState(auth);
+  const navigation = useNavigation();
+  const dialogs = useDialogs();
+  const snackbar = useSnackbar();
+  const signingOut = useRef(false);
+
+  if (state.profileStatus === ProfileStatus.loading) return <ProfileShimmer />;
+
+  const profile = state.profile;
+  const name = `${profile?.name ?? ''} ${profile?.family ?? ''}`;
+
+  const editProfile = async () => {
+    await navigation.pushNamed('/editProfile');
+    void auth.getProfile();
+  };
+
+  const afterSignOut = () => {
+    snackbar.showSuccessSnackBar('با موفقیت از حساب کاربری خود خارج شدید.');
+    void navigation.pushReplacementNamed('/signin');
+    // Nothing of this user stays on screen for the next one who signs in.
+    auth.init();
+  };
+
+  const signOut = async () => {
+    // One sequence at a time: a second tap while the removal runs opens no second sheet.
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      try {
+        await auth.removeToken();
+      } catch (e) {
+        logger.debug(`the push token was not removed on the server: ${(e as Error)?.message ?? e}`);
+      }
+      await dialogs.showBottomSheetDialog(<LogoutDialog onLoggedOut={afterSignOut} />);
+    } finally {
+      signingOut.current = false;
+    }
+  };
+
+  return (
+    <SafeScaffold
+      appBar={<MainAppBar title="منو" />}
+      body={
+        <div className="profile-page">
+          <ProfileAvatar address={profile?.avatar ?? ''} />
+          <p className="profile-name">{name}</p>
+          <p className="profile-phone">
+            <bdi dir="ltr">{profile?.phoneNumber ?? ''}</bdi>
+          </p>
+          <ul className="profile-menu" aria-label="منو">
+            <li>
+              <MenuListTile
+                title="اطلاعات کاربری من"
+                svgPath="assets/icons/profile.svg"
+                onTap={() => void editProfile()}
+              />
+            </li>
+            <li>
+              <MenuListTile
+                title="درخواست برداشت وجه "
+                svgPath="assets/icons/withdraw-user-request.svg"
+                onTap={() => void navigation.pushNamed('/withdrawalRequests')}
+              />
+            </li>
+            <li>
+              <MenuListTile
+                title="تراکنش های من"
+                svgPath="assets/icons/bill-list.svg"
+                onTap={() => void navigation.pushNamed('/userTransactions')}
+              />
+            </li>
+            {profile?.canCreateInvitationLink === true && (
+              <li>
+                <MenuListTile
+                  title="ایجاد لینک دعوت"
+                  svgPath="assets/icons/profile-ticket.svg"
+                  onTap={() => void navigation.pushNamed('/makeInvitationLink', { isManager: false })}
+                />
+              </li>
+            )}
+            <li>
+              <MenuListTile
+                title="ارسال تیکت به پشتیبانی"
+                svgPath="assets/icons/call.svg"
+                onTap={() => void navigation.pushNamed('/sendSupportTicket')}
+              />
+            </li>
+            <li>
+              <MenuListTile
+                title="سوالات متداول"
+                svgPath="assets/icons/quest-circle.svg"
+                onTap={() => void navigation.pushNamed('/qa')}
+              />
+            </li>
+            <li>
+              <MenuListTile
+                title="درباره ما"
+                svgPath="assets/icons/people.svg"
+                onTap={() => void navigation.pushNamed('/aboutUs')}
+              />
+            </li>
+            <li>
+              <LogoutMenuListTile onTap={() => void signOut()} />
+            </li>
+          </ul>
+          <p className="profile-footer">{`پلورا  | نسخه ${VersionService.version}`}</p>
+        </div>
+      }
+    />
+  );
+}

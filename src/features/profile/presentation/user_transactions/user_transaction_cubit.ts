@@ -1,0 +1,39 @@
+import { Cubit } from '../../../../core/bloc/cubit';
+import { PagedListLoader, PagedListStatus } from '../../../../core/bloc/paged_list';
+import type { UserTransaction } from '../../domain/entities/user_transaction';
+import type { UserWithdrawalRequestParams } from '../../domain/params/user_withdrawal_request_params';
+import type { EditProfileUseCase } from '../../domain/usecases/edit_profile_usecase';
+import { UserTransactionState, UserTransactionStatus } from './user_transaction_state';
+
+/** The operation of `EditProfileUseCase` this holder uses. */
+export type UserTransactionsUseCase = Pick<EditProfileUseCase, 'getUserTransactions'>;
+
+export class UserTransactionCubit extends Cubit<UserTransactionState> {
+  private readonly loader = new PagedListLoader<UserTransaction>(
+    () => ({ status: this.state.status, page: this.state.page, items: this.state.userTransactionModel }),
+    (u) => {
+      if (u.status === PagedListStatus.failure) this.emit(this.state.copyWith(u.status, { error: u.error }));
+      else if ('items' in u)
+        this.emit(this.state.copyWith(u.status, { userTransactionModel: u.items, page: u.page }));
+      else this.emit(this.state.copyWith(u.status));
+    },
+  );
+
+  constructor(private readonly editProfileUseCase: UserTransactionsUseCase) {
+    super(new UserTransactionState());
+  }
+
+  /** Loads the state's next page with the filters of `params`. */
+  getUserTransactions(params: UserWithdrawalRequestParams): Promise<void> {
+    return this.loader.loadNext((page) =>
+      this.editProfileUseCase.getUserTransactions(params.copyWith({ page })),
+    );
+  }
+
+  /** Starts over from page 1 with the filters of `params`; a page of the old query still loading is dropped. */
+  refresh(params: UserWithdrawalRequestParams): Promise<void> {
+    this.loader.supersede();
+    this.emit(this.state.copyWith(UserTransactionStatus.initial, { page: 1, userTransactionModel: [] }));
+    return this.getUserTransactions(params);
+  }
+}

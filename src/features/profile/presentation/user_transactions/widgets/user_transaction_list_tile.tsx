@@ -1,0 +1,53 @@
+import { PriceUtility } from '../../../../../core/utils/price_utility';
+import { DateUtility } from '../../../../../core/utils/date_utility';
+import { PriceWidget } from '../../../../../core/widgets/price_widget';
+import { SvgWidget } from '../../../../../core/widgets/svg_widget';
+import { TransactionType, TransactionTypeExtension } from '../../../../main/domain/entities/transaction_type';
+import type { UserTransaction } from '../../../domain/entities/user_transaction';
+
+const CHEST_PREFIX = 'صندوق';
+export const UNKNOWN_AMOUNT = 'نامشخص';
+
+/** The chest's title, preceded by "صندوق " unless it already begins with it. */
+export function chestName(title: string | undefined): string {
+  const t = title ?? '';
+  return t.startsWith(CHEST_PREFIX) ? t : `${CHEST_PREFIX} ${t}`;
+}
+
+/** One personal transaction: direction, date, chest and sum. */
+export function UserTransactionListTile({ transaction }: { transaction: UserTransaction }) {
+  // The mark and the label come from the same reading of the type, so they never disagree.
+  const income = TransactionTypeExtension.fromString(transaction.transactionType) === TransactionType.income;
+  const amount = PriceUtility.parse(transaction.amount);
+  return (
+    <li className="user-transaction-tile">
+      <span
+        className={`user-transaction-mark ${income ? 'user-transaction-mark--income' : 'user-transaction-mark--withdrawal'}`}
+      >
+        <SvgWidget assetPath={income ? 'assets/icons/deposit.svg' : 'assets/icons/witdraw.svg'} width={20} height={20} />
+      </span>
+      <span className="user-transaction-main">
+        <span className="user-transaction-label">
+          {TransactionTypeExtension.persianTransactionType(transaction.transactionType)}
+        </span>
+        <span className="user-transaction-date">
+          {DateUtility.convertDateToJalaliDateTime(transaction.createdAt)}
+        </span>
+      </span>
+      <span className="user-transaction-end">
+        <span className="user-transaction-chest">{chestName(transaction.deposit.title)}</span>
+        <span className="user-transaction-sum">
+          {amount === null ? (
+            UNKNOWN_AMOUNT
+          ) : (
+            <PriceWidget
+              amount={amount}
+              numberStyle={{ fontSize: 14, fontWeight: 500 }}
+              unitStyle={{ fontSize: 12, color: 'var(--color-secondary-text)' }}
+            />
+          )}
+        </span>
+      </span>
+    </li>
+  );
+}

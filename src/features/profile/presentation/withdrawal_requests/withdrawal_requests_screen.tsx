@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { EmptyWidgetState } from '../../../../core/widgets/empty_widget_state';
+import { ErrorStateWidget } from '../../../../core/widgets/error_state_widget';
+import { MainAppBar } from '../../../../core/widgets/main_app_bar';
+import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
+import { useScrollEnd } from '../../../../core/widgets/scroll_end';
+import { UserWithdrawalRequestParams } from '../../domain/params/user_withdrawal_request_params';
+import { UserWithdrawalRequestCubit } from './user_withdrawal_request_cubit';
+import { UserWithdrawalRequestStatus } from './user_withdrawal_request_state';
+import { CARD_TITLE, WithdrawalRequestCard } from './widgets/withdrawal_request_card';
+import { WithdrawalRequestsShimmer } from './widgets/withdrawal_requests_shimmer';
+import '../personal_lists.css';
+
+/** "/withdrawalRequests": the user's withdrawal requests, 20 at a time; no filters. */
+export function WithdrawalRequestsScreen() {
+  const cubit = useBloc(UserWithdrawalRequestCubit);
+  const state = useBlocState(cubit);
+  const [params] = useState(() => new UserWithdrawalRequestParams());
+  const loadNext = () => void cubit.getUserWithdrawalRequest(params);
+  const listRef = useScrollEnd<HTMLUListElement>(loadNext);
+
+  // The first page; a second call while it loads is dropped by the holder.
+  useEffect(() => {
+    void cubit.getUserWithdrawalRequest(params);
+  }, [cubit, params]);
+
+  let body;
+  if (state.status === UserWithdrawalRequestStatus.loading) {
+    body = <WithdrawalRequestsShimmer />;
+  } else if (state.status === UserWithdrawalRequestStatus.failure) {
+    body = <ErrorStateWidget title={state.error} onRetry={loadNext} />;
+  } else if (state.status === UserWithdrawalRequestStatus.empty) {
+    body = (
+      <div className="personal-list-centre">
+        <div style={{ height: 20 }} />
+        <EmptyWidgetState />
+        <p className="withdrawal-requests-empty-text">در حال حاضر درخواست برداشت وجه وجود ندارد.</p>
+      </div>
+    );
+  } else {
+    body = (
+      <ul ref={listRef} className="personal-list-scroll withdrawal-requests-list" aria-label={CARD_TITLE.trim()}>
+        {(state.userWithdrawalRequest ?? []).map((r, i) => (
+          <WithdrawalRequestCard key={i} request={r} />
+        ))}
+      </ul>
+    );
+  }
+
+  return <SafeScaffold appBar={<MainAppBar title={CARD_TITLE} showBack />} body={body} />;
+}
