@@ -114,7 +114,10 @@ test('a refused code shows the server’s text; a link that is not an invitation
   await field(page).fill('https://example.com/news/12');
   await typedButton(page).click();
   await expect(page.getByText('این متن لینک دعوت معتبری نیست.')).toBeVisible();
-  expect(await sentCodes()).toEqual([{ invitation_code: 'PELORA-WRONG1' }, { invitation_code: 'PELORA-USED01' }]);
+  expect(await sentCodes()).toEqual([
+    { invitation_code: 'PELORA-WRONG1' },
+    { invitation_code: 'PELORA-USED01' },
+  ]);
   await expectRoute(page, '/invitationLinkScreen');
 });
 

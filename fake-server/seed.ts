@@ -4,6 +4,7 @@ import { seedCatalogueData } from './data/catalogue';
 import { seedInvitationLinks } from './data/invitations';
 import { seedLists } from './data/lists';
 import { seedProfileData } from './data/profile';
+import { seedAppVersions } from './data/app_version';
 
 /**
  * The believable Persian data set the fake server starts from. Each feature keeps its rows in
@@ -17,6 +18,7 @@ export function createSeed() {
     invitations: seedInvitationLinks(),
     lists: seedLists(),
     profile: seedProfileData(),
+    appVersions: seedAppVersions(),
   };
 }
 

@@ -126,26 +126,110 @@ function seedWithdrawalRequests(chests: ChestRow[], now: number): WithdrawalRequ
   return rows;
 }
 
-type Kind = { action: string; model: string; title: string; message: string; target: 'chest' | 'request' | 'ticket' | 'none' };
+type Kind = {
+  action: string;
+  model: string;
+  title: string;
+  message: string;
+  target: 'chest' | 'request' | 'ticket' | 'none';
+};
 
 const LONG =
   ' برای دیدن جزئیات، صفحه صندوق را باز کنید. اگر پرسشی دارید، از بخش تیکت‌ها با مدیر صندوق یا پشتیبانی در تماس باشید.';
 
 /** Every kind of notification, in the order of their wire strings. */
 const KINDS: Kind[] = [
-  { action: 'deposit_request_approved', model: 'deposit', title: 'درخواست عضویت تایید شد', message: 'درخواست عضویت شما در صندوق تایید شد.', target: 'chest' },
-  { action: 'deposit_request_rejected', model: 'deposit', title: 'درخواست عضویت رد شد', message: 'درخواست عضویت شما در صندوق رد شد.', target: 'chest' },
-  { action: 'loan_request_approved', model: 'loan', title: 'درخواست وام تایید شد', message: `درخواست وام شما تایید شد و مبلغ آن به زودی واریز می‌شود.${LONG}`, target: 'chest' },
-  { action: 'loan_request_rejected', model: 'loan', title: 'درخواست وام رد شد', message: 'متأسفانه درخواست وام شما رد شد.', target: 'chest' },
-  { action: 'payment_created', model: 'payment', title: 'پرداخت ثبت شد', message: 'پرداخت سهم ماهانه شما با موفقیت ثبت شد.', target: 'chest' },
-  { action: 'withdrawal_approved', model: 'withdrawal_request', title: 'برداشت تایید شد', message: 'درخواست برداشت وجه شما تایید شد.', target: 'request' },
-  { action: 'withdrawal_request_rejected', model: 'withdrawal_request', title: 'برداشت رد شد', message: 'درخواست برداشت وجه شما رد شد.', target: 'request' },
-  { action: 'lottery_announcement', model: 'deposit', title: 'قرعه کشی نزدیک است', message: `قرعه کشی این ماه صندوق فردا برگزار می‌شود.${LONG}`, target: 'chest' },
-  { action: 'lottery_winner', model: 'deposit', title: 'برنده قرعه کشی', message: 'برنده قرعه کشی این ماه صندوق مشخص شد.', target: 'chest' },
-  { action: 'voting_poll_created', model: 'voting_poll', title: 'نظرسنجی جدید', message: 'یک نظرسنجی جدید در صندوق منتظر رای شماست.', target: 'chest' },
-  { action: 'new_ticket_message', model: 'ticket', title: 'پیام جدید', message: 'به تیکت شما پاسخ داده شد.', target: 'ticket' },
-  { action: 'withdrawal_request_created', model: 'withdrawal_request', title: 'درخواست برداشت ثبت شد', message: 'درخواست برداشت وجه شما ثبت شد و در حال بررسی است.', target: 'request' },
-  { action: 'unknown', model: 'system', title: 'اطلاعیه', message: 'نسخه جدید برنامه منتشر شد.', target: 'none' },
+  {
+    action: 'deposit_request_approved',
+    model: 'deposit',
+    title: 'درخواست عضویت تایید شد',
+    message: 'درخواست عضویت شما در صندوق تایید شد.',
+    target: 'chest',
+  },
+  {
+    action: 'deposit_request_rejected',
+    model: 'deposit',
+    title: 'درخواست عضویت رد شد',
+    message: 'درخواست عضویت شما در صندوق رد شد.',
+    target: 'chest',
+  },
+  {
+    action: 'loan_request_approved',
+    model: 'loan',
+    title: 'درخواست وام تایید شد',
+    message: `درخواست وام شما تایید شد و مبلغ آن به زودی واریز می‌شود.${LONG}`,
+    target: 'chest',
+  },
+  {
+    action: 'loan_request_rejected',
+    model: 'loan',
+    title: 'درخواست وام رد شد',
+    message: 'متأسفانه درخواست وام شما رد شد.',
+    target: 'chest',
+  },
+  {
+    action: 'payment_created',
+    model: 'payment',
+    title: 'پرداخت ثبت شد',
+    message: 'پرداخت سهم ماهانه شما با موفقیت ثبت شد.',
+    target: 'chest',
+  },
+  {
+    action: 'withdrawal_approved',
+    model: 'withdrawal_request',
+    title: 'برداشت تایید شد',
+    message: 'درخواست برداشت وجه شما تایید شد.',
+    target: 'request',
+  },
+  {
+    action: 'withdrawal_request_rejected',
+    model: 'withdrawal_request',
+    title: 'برداشت رد شد',
+    message: 'درخواست برداشت وجه شما رد شد.',
+    target: 'request',
+  },
+  {
+    action: 'lottery_announcement',
+    model: 'deposit',
+    title: 'قرعه کشی نزدیک است',
+    message: `قرعه کشی این ماه صندوق فردا برگزار می‌شود.${LONG}`,
+    target: 'chest',
+  },
+  {
+    action: 'lottery_winner',
+    model: 'deposit',
+    title: 'برنده قرعه کشی',
+    message: 'برنده قرعه کشی این ماه صندوق مشخص شد.',
+    target: 'chest',
+  },
+  {
+    action: 'voting_poll_created',
+    model: 'voting_poll',
+    title: 'نظرسنجی جدید',
+    message: 'یک نظرسنجی جدید در صندوق منتظر رای شماست.',
+    target: 'chest',
+  },
+  {
+    action: 'new_ticket_message',
+    model: 'ticket',
+    title: 'پیام جدید',
+    message: 'به تیکت شما پاسخ داده شد.',
+    target: 'ticket',
+  },
+  {
+    action: 'withdrawal_request_created',
+    model: 'withdrawal_request',
+    title: 'درخواست برداشت ثبت شد',
+    message: 'درخواست برداشت وجه شما ثبت شد و در حال بررسی است.',
+    target: 'request',
+  },
+  {
+    action: 'unknown',
+    model: 'system',
+    title: 'اطلاعیه',
+    message: 'نسخه جدید برنامه منتشر شد.',
+    target: 'none',
+  },
 ];
 
 function seedNotifications(chests: ChestRow[], now: number): NotificationRow[] {
@@ -169,7 +253,13 @@ function seedNotifications(chests: ChestRow[], now: number): NotificationRow[] {
       const kind = KINDS[i % KINDS.length];
       const chest = chests.find((c) => c.id === chestIds[i % chestIds.length])!;
       const targetId =
-        kind.target === 'chest' ? chest.id : kind.target === 'request' ? 301 + (i % 50) : kind.target === 'ticket' ? 70 + i : null;
+        kind.target === 'chest'
+          ? chest.id
+          : kind.target === 'request'
+            ? 301 + (i % 50)
+            : kind.target === 'ticket'
+              ? 70 + i
+              : null;
       rows.push({
         id,
         userId,
@@ -177,11 +267,22 @@ function seedNotifications(chests: ChestRow[], now: number): NotificationRow[] {
         message: kind.target === 'chest' ? `${kind.message} (${chest.title})` : kind.message,
         isRead: i >= unread,
         createdAt: new Date(now - i * DAY - (i % 5) * HOUR).toISOString(),
-        data: { help: kind.action, model: kind.model, id: targetId, action: kind.action, region_id: chest.regionId },
+        data: {
+          help: kind.action,
+          model: kind.model,
+          id: targetId,
+          action: kind.action,
+          region_id: chest.regionId,
+        },
       });
     }
   };
-  add(1, 50, 3, USER1_CHESTS.filter((id) => id !== 34));
+  add(
+    1,
+    50,
+    3,
+    USER1_CHESTS.filter((id) => id !== 34),
+  );
   add(2, 4, 0, USER2_CHESTS);
   return rows;
 }

@@ -5,6 +5,7 @@ import { registerCatalogueRoutes } from './catalogue';
 import { registerInvitationRoutes } from './invitations';
 import { registerListRoutes } from './lists';
 import { registerProfileRoutes } from './profile';
+import { registerAppVersionRoutes } from './app_version';
 
 /** Every feature's routes; each feature adds its register call here. */
 export function registerRoutes(app: Hono, db: FakeDb): void {
@@ -15,4 +16,5 @@ export function registerRoutes(app: Hono, db: FakeDb): void {
   registerInvitationRoutes(app, db);
   registerListRoutes(app, db);
   registerProfileRoutes(app, db);
+  registerAppVersionRoutes(app, db);
 }

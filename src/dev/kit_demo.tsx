@@ -23,6 +23,9 @@ import { PriceWidget } from '../core/widgets/price_widget';
 import { SafeScaffold } from '../core/widgets/safe_scaffold';
 import { SheetToggle } from '../core/widgets/sheet_toggle';
 import { StatusCircleOption, StatusCircleOptional } from '../core/widgets/status_circle_optional';
+import { showUpdateBottomSheet } from '../core/widgets/update_bottom_sheet';
+import { AppUpdateService } from '../core/services/app_update_service';
+import { navigatorKey } from '../core/router/navigator';
 
 type DemoRequest = { amount: string; name: string };
 
@@ -163,6 +166,18 @@ export default function KitDemo() {
             }
           >
             برگه با دستگیره
+          </button>
+          <button
+            type="button"
+            className="btn btn-outlined"
+            onClick={async () => {
+              // The one demo that asks the server: the update offer of build 1, with its real download.
+              const version = await AppUpdateService.checkForUpdate('1');
+              if (version && navigatorKey.current) await showUpdateBottomSheet(navigatorKey.current, version);
+              else setResult('به‌روزرسانی در دسترس نیست');
+            }}
+          >
+            برگه به‌روزرسانی
           </button>
           <div style={{ display: 'flex', gap: 12 }}>
             <button

@@ -44,7 +44,8 @@ export class CapacitorQrScanner implements QrScannerAdapter {
 
   async start(_view: HTMLElement, onCode: (text: string) => void): Promise<QrScanSession> {
     let { camera } = await BarcodeScanner.checkPermissions();
-    if (camera !== 'granted' && camera !== 'limited') ({ camera } = await BarcodeScanner.requestPermissions());
+    if (camera !== 'granted' && camera !== 'limited')
+      ({ camera } = await BarcodeScanner.requestPermissions());
     if (camera !== 'granted' && camera !== 'limited') {
       throw new QrScannerError('permission', 'camera permission refused');
     }
@@ -79,7 +80,8 @@ type Decoder = (data: Uint8ClampedArray, width: number, height: number) => strin
 
 async function loadDecoder(): Promise<Decoder> {
   const { default: jsQR } = await import('jsqr');
-  return (data, width, height) => jsQR(data, width, height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
+  return (data, width, height) =>
+    jsQR(data, width, height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
 }
 
 /** Frames are scaled to this width at most before decoding: enough for a code, cheap to scan. */

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { RouteBuilder } from './navigator';
 import { PlaceholderScreen } from './placeholder_screen';
 import { withPageHolders } from './page_holders';
+import { SplashScreen } from '../../features/splash/presentation/splash_screen';
+import { DebugLogsScreen } from '../../features/debug/presentation/debug_logs_screen';
 import { LoginScreen } from '../../features/auth/presentation/screens/login_screen';
 import { SignInScreen } from '../../features/auth/presentation/screens/sign_in_screen';
 import { SignUpScreen } from '../../features/auth/presentation/screens/sign_up_screen';
@@ -27,6 +29,13 @@ import { UserTransactionCubit } from '../../features/profile/presentation/user_t
 import { UserTransactionsScreen } from '../../features/profile/presentation/user_transactions/user_transactions_screen';
 import { UserWithdrawalRequestCubit } from '../../features/profile/presentation/withdrawal_requests/user_withdrawal_request_cubit';
 import { WithdrawalRequestsScreen } from '../../features/profile/presentation/withdrawal_requests/withdrawal_requests_screen';
+import { MainScreenWrapper } from '../../features/main/presentation/main_screen/main_screen';
+import { EditProfileCubit } from '../../features/profile/presentation/cubit/edit_profile_cubit';
+import { EditProfileScreen } from '../../features/profile/presentation/screens/edit_profile_screen';
+import { AboutUsScreen } from '../../features/profile/presentation/screens/about_us_screen';
+import { PrivacyPolicyScreen } from '../../features/profile/presentation/screens/privacy_policy_screen';
+import { QAndAScreen } from '../../features/profile/presentation/screens/q_and_a_screen';
+import { ChestLawsScreen } from '../../features/chest/presentation/screens/chest_laws_screen';
 
 // Argument records whose features are not in the app yet; each becomes an import when its screen lands.
 type TicketModel = unknown;
@@ -54,10 +63,11 @@ const placeholder = (route: string, args?: unknown): ReactNode => (
  *   '/editProfile': () => withPageHolders([EditProfileCubit], <EditProfileScreen />),
  */
 const routes = {
-  '/': () => placeholder('/'),
+  '/': () => <SplashScreen />,
   '/login': () => <LoginScreen />,
   '/problemReport': (chest: Chest) => placeholder('/problemReport', chest),
-  '/main': (tab?: number) => placeholder('/main', tab),
+  // The tab to show; without one, the tab last selected.
+  '/main': (tab?: number) => <MainScreenWrapper initialTab={tab} />,
   '/ticketDetail': (ticket: TicketModel) => placeholder('/ticketDetail', ticket),
   '/lotterySingle': (args: LotterySingleArgsScreen) => placeholder('/lotterySingle', args),
   '/sendTicket': (params: ChestSendTicketParams) => placeholder('/sendTicket', params),
@@ -65,11 +75,12 @@ const routes = {
   '/withdrawalRequests': () => withPageHolders([UserWithdrawalRequestCubit], <WithdrawalRequestsScreen />),
   // Over the app-wide NotificationCubit.
   '/notifications': () => <NotificationRouteScreen />,
-  '/invitationLinkHistory': () => withPageHolders([InvitationLinkHistoryCubit], <InvitationLinkHistoryScreen />),
+  '/invitationLinkHistory': () =>
+    withPageHolders([InvitationLinkHistoryCubit], <InvitationLinkHistoryScreen />),
   '/lotteryChestRequest': (chest: Chest) => placeholder('/lotteryChestRequest', chest),
   // The map's "isManager" is read by the caller's contract only; the screen is built without it.
   '/makeInvitationLink': (_args: { isManager?: boolean }) => placeholder('/makeInvitationLink'),
-  '/aboutUs': () => placeholder('/aboutUs'),
+  '/aboutUs': () => <AboutUsScreen />,
   '/failedPayment': (args: ChestDepositScreenArgs) => placeholder('/failedPayment', args),
   '/chestSearch': () => withPageHolders([HomeCubit], <ChestsSearchScreen />),
   '/successfulPayment': (args: ChestDepositScreenArgs) => placeholder('/successfulPayment', args),
@@ -77,13 +88,13 @@ const routes = {
   '/chestRequests': (chest: Chest) => placeholder('/chestRequests', chest),
   '/benevolentRequests': (chest: Chest) => placeholder('/benevolentRequests', chest),
   '/chestDeposit': (chest: Chest) => placeholder('/chestDeposit', chest),
-  '/editProfile': () => placeholder('/editProfile'),
+  '/editProfile': () => withPageHolders([EditProfileCubit], <EditProfileScreen />),
   '/userTransactions': () => withPageHolders([UserTransactionCubit], <UserTransactionsScreen />),
   '/memberInformation': (args: MemberInformationScreenArgs) => placeholder('/memberInformation', args),
   '/supportRequest': () => placeholder('/supportRequest'),
   '/memberTransactions': (args: MemberTransactionScreenArgs) => placeholder('/memberTransactions', args),
-  '/privacyAndPolicy': () => placeholder('/privacyAndPolicy'),
-  '/qa': () => placeholder('/qa'),
+  '/privacyAndPolicy': () => <PrivacyPolicyScreen />,
+  '/qa': () => <QAndAScreen />,
   '/voteHome': (args: VoteHomeScreenArgs) => placeholder('/voteHome', args),
   '/vote': (args: VoteScreenArgs) => placeholder('/vote', args),
   '/voteResult': (args: VoteResultScreenArgs) => placeholder('/voteResult', args),
@@ -111,8 +122,8 @@ const routes = {
   '/chestLoanRequest': (chest: Chest) => placeholder('/chestLoanRequest', chest),
   '/confirmLoanRequest': (params: CreateLoanRequestParams) => placeholder('/confirmLoanRequest', params),
   '/sendSupportTicket': () => placeholder('/sendSupportTicket'),
-  '/debugLogs': () => placeholder('/debugLogs'),
-  '/chestLaws': (chest: ChestModel) => placeholder('/chestLaws', chest),
+  '/debugLogs': () => <DebugLogsScreen />,
+  '/chestLaws': (chest: ChestModel) => <ChestLawsScreen chest={chest} />,
 } satisfies Record<string, RouteBuilder>;
 
 type AppRoutes = typeof routes;

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useSheetRoute } from '../router/modal_routes';
-import { NavigatorContext, RouteEntryContext } from '../router/navigator';
+import { NavigatorContext, RouteEntryContext, type AppNavigator } from '../router/navigator';
 import { platform } from '../platform/platform';
 import { AppUpdateService } from '../services/app_update_service';
 import type { AppVersionModel } from '../services/app_version_model';
@@ -160,4 +160,20 @@ export function UpdateBottomSheet({ version, onLater }: Props) {
       </div>
     </SheetPanel>
   );
+}
+
+/**
+ * Shows the update offer over the given (root) navigator; "بعدا یادآوری کن" closes it. Resolves
+ * when the sheet has gone, however it was closed.
+ */
+export async function showUpdateBottomSheet(navigator: AppNavigator, version: AppVersionModel): Promise<void> {
+  let entryId = -1;
+  const shown = navigator.showOverlay(
+    'sheet',
+    () => <UpdateBottomSheet version={version} onLater={() => navigator.remove(entryId)} />,
+    { label: 'نسخه جدید پلورا' },
+  );
+  // The sheet is on top now; its content is built later, when the entry renders.
+  entryId = navigator.top!.id;
+  await shown;
 }

@@ -146,6 +146,7 @@ export function IntroPage() {
             ref={viewport}
             className="intro-pager"
             dir="ltr"
+            role="region"
             aria-roledescription="carousel"
             aria-label="معرفی پلورا"
             onPointerDown={onPointerDown}

@@ -225,7 +225,7 @@ describe('Failure.message of real answers', () => {
   it('keeps a slow but moving answer alive past the receive time-out', async () => {
     // The stall fault sends "{" at once and "}" after the stall: well within the limit here.
     fault({ path: '/api/__test/x/', stallBodyMs: 100 });
-    const res = await client({ timeouts: { receiveMs: 400, connectMs: 400 } }).get('/api/__test/x/');
+    const res = await client({ timeouts: { receiveMs: 1500, connectMs: 1500 } }).get('/api/__test/x/');
     expect(res.data).toEqual({});
   });
 

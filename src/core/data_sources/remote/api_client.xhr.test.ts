@@ -1,5 +1,5 @@
 // The browser's transport (XMLHttpRequest, here jsdom's) over a real loopback connection.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { startLoopbackServer, type LoopbackServer } from '../../../test/loopback_server';
 import { locator } from '../../../di/locator';
 import { Failure } from '../../exception/failure';
@@ -33,12 +33,12 @@ it('uses the browser transport', () => {
 it.each([
   {
     name: 'connect time-out',
-    fault: { path: '/api/__test/x/', delayMs: 500 },
+    fault: { path: '/api/__test/x/', delayMs: 2000 },
     expected: 'زمان اتصال تمام شده است. لطفاً بعداً دوباره امتحان کنید.',
   },
   {
     name: 'receive time-out',
-    fault: { path: '/api/__test/x/', stallBodyMs: 500 },
+    fault: { path: '/api/__test/x/', stallBodyMs: 2000 },
     expected: 'مهلت دریافت تمام شد. سرور برای پاسخ دادن خیلی دیر کرد.',
   },
   {
@@ -53,12 +53,14 @@ it.each([
   },
 ])('$name', async ({ fault, expected }) => {
   s.control.faults.push(fault);
-  const api = new ApiClient({ baseURL: s.url, timeouts: { connectMs: 150, receiveMs: 150 } });
+  const api = new ApiClient({ baseURL: s.url, timeouts: { connectMs: 500, receiveMs: 500 } });
   const e = await api.get('/api/__test/x/').then(
     () => null,
     (err: unknown) => err,
   );
   expect(new Failure(e).message).toBe(expected);
+  // Under load the time-out can fire before the server has logged the request.
+  await vi.waitFor(() => expect(s.control.requests.length).toBeGreaterThan(0), { timeout: 3000 });
   const [req] = s.control.requests;
   expect(req.headers['authorization']).toBe('Token browser-token-0123');
   expect(req.headers['region-id']).toBe('4');

@@ -41,8 +41,10 @@ export function DebugLogsScreen() {
 
   useEffect(() => {
     void load();
+    const loads = generation;
+    // An answer arriving after the screen has gone is dropped.
     return () => {
-      generation.current++;
+      loads.current++;
     };
   }, [load]);
 

@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Either } from '../../../core/bloc/either';
-import { ApiClient } from '../../../core/data_sources/remote/api_client';
 import { GENERIC_ERROR_MESSAGE, SERVER_ERROR_MESSAGE, type Failure } from '../../../core/exception/failure';
-import { MemoryKeyValueStorage } from '../../../core/platform/key_value_storage';
-import { PreferencesStore } from '../../../core/platform/preferences_store';
+import { logger } from '../../../core/utils/logger';
 import { startLoopbackServer, type LoopbackServer } from '../../../test/loopback_server';
+import { signedInClient, signInAt } from '../../../test/signed_in_client';
 import { DepositFilterTypes } from '../../lottery_chest/domain/entities/deposit_filter_types';
 import type { UserTransaction } from '../domain/entities/user_transaction';
 import { UserTransactionFilterTypes } from '../domain/entities/user_transaction_filter_types';
@@ -22,23 +21,18 @@ let useCase: EditProfileUseCase;
 
 beforeAll(async () => {
   s = await startLoopbackServer();
-  const res = await fetch(`${s.url}/api/account/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone_number: '+989121111111', password: 'pelora123' }),
-  });
-  token = ((await res.json()) as { token: string }).token;
+  token = await signInAt(s.url);
 });
 afterAll(() => s.close());
 
 beforeEach(async () => {
   s.control.reset();
-  const prefs = await PreferencesStore.load(new MemoryKeyValueStorage(), new MemoryKeyValueStorage());
-  await prefs.setString('token', token);
-  await prefs.setString('regionId', '1');
-  const api = new ApiClient({ baseURL: s.url, prefs: () => prefs });
+  logger.setSink(() => {});
+  const api = await signedInClient(s.url, token);
   useCase = new EditProfileUseCase(new ProfileRepositoryImpl(new ProfileRemoteDataSourceImpl(api)));
 });
+
+afterEach(() => logger.resetSink());
 
 function value<T>(result: Either<Failure, T>): T {
   return result.fold(
@@ -112,7 +106,10 @@ describe('the personal transactions', () => {
     ['a server error', { status: 500, body: { detail: 'boom' } }, SERVER_ERROR_MESSAGE],
     [
       'a row whose "id" is text',
-      { status: 200, body: { results: [{ id: '1', amount: '5', deposit: { id: 1 }, transaction_type: 'income' }] } },
+      {
+        status: 200,
+        body: { results: [{ id: '1', amount: '5', deposit: { id: 1 }, transaction_type: 'income' }] },
+      },
       GENERIC_ERROR_MESSAGE,
     ],
     [
@@ -142,7 +139,11 @@ describe('the personal withdrawal requests', () => {
   });
 
   it('fails the page for a request without an integer "id"', async () => {
-    s.control.faults.push({ path: '/api/requests/user/withdrawal-requests/', status: 200, body: { results: [{ status: 'pending' }] } });
+    s.control.faults.push({
+      path: '/api/requests/user/withdrawal-requests/',
+      status: 200,
+      body: { results: [{ status: 'pending' }] },
+    });
     expect(failure(await useCase.getUserWithdrawalRequests(new UserWithdrawalRequestParams()))).toBe(
       GENERIC_ERROR_MESSAGE,
     );

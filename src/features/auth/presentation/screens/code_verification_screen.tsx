@@ -93,21 +93,26 @@ export function CodeVerificationScreen({ args }: { args: CodeVerificationScreenA
   // the resend row, so a code that was never sent is not waited for.
   const resend = async () => {
     if (resending) return;
-    let error: string | undefined;
+    let sent: boolean;
+    let error = '';
     if (args.signupParams) {
       await signUp.submit(args.signupParams);
-      if (signUp.state.status !== 'success') error = signUp.state.error;
+      sent = signUp.state.status === 'success';
+      error = signUp.state.error ?? '';
     } else {
       try {
         await recovery.addPhoneNumber(internationalNumber());
+        sent = true;
       } catch (e) {
-        error = e instanceof Failure ? e.message : undefined;
+        // Anything but a Failure is a resend refused for running already: nothing to say.
         if (!(e instanceof Failure)) return;
+        sent = false;
+        error = e.message;
       }
     }
     if (!mounted.current) return;
-    if (error === undefined) setResendAllowed(false);
-    else snackbar.showErrorSnackBar(error);
+    if (sent) setResendAllowed(false);
+    else if (error) snackbar.showErrorSnackBar(error);
   };
 
   const loading = state.status === 'loading';

@@ -12,13 +12,13 @@ import { logger } from '../../../../core/utils/logger';
 import { PublicUtility } from '../../../../core/utils/public_utility';
 import { ValidatorUtility } from '../../../../core/utils/validators';
 import { AppForm, useFormController } from '../../../../core/widgets/app_form';
-import { AppTextFormField } from '../../../../core/widgets/app_text_form_field';
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
 import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { locator } from '../../../../di/locator';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { SignInCubit, type SignInState } from '../cubit/sign_in_cubit';
 import { PasswordField } from '../widgets/password_field';
+import { MobileNumberField } from '../widgets/mobile_number_field';
 import { SubmitButton } from '../widgets/submit_button';
 import '../auth.css';
 
@@ -81,17 +81,7 @@ export function SignInScreen() {
               style={{ marginTop: 102 }}
             />
             <h1 className="auth-heading">لطفا شماره موبایل و رمز عبور خود را وارد کنید</h1>
-            <AppTextFormField
-              label="شماره موبایل"
-              hint="*********09"
-              controller={number}
-              inputRef={numberFocus}
-              direction="rtl"
-              keyboardType="phone"
-              maxLength={11}
-              autoComplete="tel-national"
-              validator={ValidatorUtility.isPhoneNumber}
-            />
+            <MobileNumberField controller={number} inputRef={numberFocus} />
             <PasswordField
               label="رمز عبور"
               controller={password}

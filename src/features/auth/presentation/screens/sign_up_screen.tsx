@@ -15,6 +15,7 @@ import { useTextEditingController } from '../../../../core/widgets/text_editing_
 import { SignupParams } from '../../domain/params/signup_params';
 import { SignUpCubit, type SignUpState } from '../cubit/sign_up_cubit';
 import { PasswordField } from '../widgets/password_field';
+import { MobileNumberField } from '../widgets/mobile_number_field';
 import { PolicySheet } from '../widgets/policy_sheet';
 import { SubmitButton } from '../widgets/submit_button';
 import { CodeVerificationScreenArgs } from './code_verification_screen_args';
@@ -111,16 +112,7 @@ export function SignUpScreen() {
               inputFormatters={persianOnly}
               validator={ValidatorUtility.isPersianFamily}
             />
-            <AppTextFormField
-              label="شماره موبایل"
-              hint="*********09"
-              controller={number}
-              inputRef={focus[2]}
-              keyboardType="phone"
-              maxLength={11}
-              autoComplete="tel-national"
-              validator={ValidatorUtility.isPhoneNumber}
-            />
+            <MobileNumberField controller={number} inputRef={focus[2]} />
             <PasswordField
               label="رمز عبور"
               controller={password}

@@ -4,13 +4,12 @@ import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { replaceArabicNumber } from '../../../../core/utils/digits';
 import type { TextEditingValue, TextInputFormatter } from '../../../../core/utils/input_formatters';
 import { PublicUtility } from '../../../../core/utils/public_utility';
-import { ValidatorUtility } from '../../../../core/utils/validators';
 import { AppForm, useFormController } from '../../../../core/widgets/app_form';
-import { AppTextFormField } from '../../../../core/widgets/app_text_form_field';
 import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
 import { CodeVerificationScreenArgs } from '../screens/code_verification_screen_args';
 import { SubmitButton } from './submit_button';
+import { MobileNumberField } from './mobile_number_field';
 
 export const MOBILE_PREFIX = '09';
 
@@ -65,17 +64,7 @@ export function EnterPhoneNumberForm({ onVerified }: { onVerified: () => void })
       <img src="assets/icons/sign-in-icon.svg" alt="" className="auth-picture" style={{ marginTop: 102 }} />
       <h1 className="auth-heading">لطفا شماره موبایل خود را وارد کنید</h1>
       <div className="auth-field" onFocus={onFocus}>
-        <AppTextFormField
-          label="شماره موبایل"
-          hint="*********09"
-          controller={number}
-          inputRef={field}
-          keyboardType="phone"
-          maxLength={11}
-          autoComplete="tel-national"
-          inputFormatters={formatters}
-          validator={ValidatorUtility.isPhoneNumber}
-        />
+        <MobileNumberField controller={number} inputRef={field} inputFormatters={formatters} />
       </div>
       <SubmitButton loading={state.numberValidationStatus === 'loading'} onPress={() => void submit()}>
         ورود

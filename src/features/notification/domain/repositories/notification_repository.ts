@@ -4,7 +4,9 @@ import type { NotificationListResponse } from '../entities/notification_list_res
 import type { NotificationListParams } from '../params/notification_list_params';
 
 export abstract class NotificationRepository {
-  abstract getNotification(params: NotificationListParams): Promise<Either<Failure, NotificationListResponse>>;
+  abstract getNotification(
+    params: NotificationListParams,
+  ): Promise<Either<Failure, NotificationListResponse>>;
   /** Errors are not caught: they reach the caller. */
   abstract readNotification(): Promise<void>;
 }

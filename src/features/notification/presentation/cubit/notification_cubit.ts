@@ -10,7 +10,8 @@ export class NotificationCubit extends Cubit<NotificationState> {
   private readonly loader = new PagedListLoader<Notification>(
     () => ({ status: this.state.status, page: this.state.page, items: this.state.notifications }),
     (u) => {
-      if (u.status === PagedListStatus.failure) this.emit(this.state.copyWith({ status: u.status, error: u.error }));
+      if (u.status === PagedListStatus.failure)
+        this.emit(this.state.copyWith({ status: u.status, error: u.error }));
       else if ('items' in u)
         this.emit(this.state.copyWith({ status: u.status, notifications: u.items, page: u.page }));
       else this.emit(this.state.copyWith({ status: u.status }));

@@ -57,7 +57,14 @@ export function NotificationScreen() {
     );
   } else {
     body = (
-      <ul ref={listRef} className="notification-list" aria-label="اعلان ها">
+      <ul
+        ref={listRef}
+        className="notification-list"
+        aria-label="اعلان ها"
+        // A scrolling list must be reachable by keyboard to be scrolled.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+      >
         {(state.notifications ?? []).map((n, i) => (
           <NotificationListItem
             key={i}

@@ -13,13 +13,14 @@ import { ProfileStatus } from '../../../auth/presentation/cubit/auth_state';
 import { LogoutMenuListTile } from '../../../main/presentation/widgets/logout_menu_list_tile';
 import { MenuListTile } from '../../../main/presentation/widgets/menu_list_tile';
 import { LogoutDialog } from '../widgets/logout_dialog';
+import { DEFAULT_AVATAR } from '../widgets/profile_image_widget';
 import { ProfileShimmer } from '../widgets/profile_shimmer';
 import '../profile.css';
 
-export const DEFAULT_AVATAR = 'assets/images/default-profile-avatar.jpg';
-
 function ProfileAvatar({ address }: { address: string }) {
-  const fallback = <img src={DEFAULT_AVATAR} alt="تصویر پیش‌فرض پروفایل" className="profile-avatar-default" />;
+  const fallback = (
+    <img src={DEFAULT_AVATAR} alt="تصویر پیش‌فرض پروفایل" className="profile-avatar-default" />
+  );
   return (
     <div className="profile-avatar">
       {/* The default picture stands underneath while the real one loads. */}

@@ -70,7 +70,14 @@ export function UserTransactionsScreen() {
     );
   } else {
     content = (
-      <ul ref={listRef} className="personal-list-scroll user-transactions-list" aria-label="تراکنش ها">
+      <ul
+        ref={listRef}
+        className="personal-list-scroll user-transactions-list"
+        aria-label="تراکنش ها"
+        // A scrolling list must be reachable by keyboard to be scrolled.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+      >
         {list.map((t, i) => (
           <UserTransactionListTile key={i} transaction={t} />
         ))}
@@ -90,7 +97,12 @@ export function UserTransactionsScreen() {
         <div className="personal-list-fill">
           <div className="user-transactions-filter-row">
             <h2 className="user-transactions-filter-title">فیلتر ها</h2>
-            <button type="button" className="icon-button" aria-label="فیلتر ها" onClick={() => void openFilters()}>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label="فیلتر ها"
+              onClick={() => void openFilters()}
+            >
               <SvgWidget assetPath="assets/icons/filter.svg" width={24} height={24} />
             </button>
           </div>

@@ -12,8 +12,14 @@ export function ProfileShimmer() {
       body={
         <div className="profile-shimmer" aria-busy="true" aria-label="در حال بارگذاری">
           <div className="profile-shimmer-grey profile-shimmer-circle" />
-          <div className="profile-shimmer-grey profile-shimmer-bar" style={{ width: 150, height: 24, marginTop: 12 }} />
-          <div className="profile-shimmer-grey profile-shimmer-bar" style={{ width: 120, height: 18, marginTop: 8 }} />
+          <div
+            className="profile-shimmer-grey profile-shimmer-bar"
+            style={{ width: 150, height: 24, marginTop: 12 }}
+          />
+          <div
+            className="profile-shimmer-grey profile-shimmer-bar"
+            style={{ width: 120, height: 18, marginTop: 8 }}
+          />
           <div className="profile-shimmer-rows">
             {Array.from({ length: ROWS }, (_, i) => (
               <div key={i} className="profile-shimmer-grey profile-shimmer-row">

@@ -17,7 +17,9 @@ async function clearPreferencesKeepingIntro(prefs: PreferencesStore): Promise<vo
       if (cleared && written) return;
       logger.warn(`sign-out: the preferences were not cleared (attempt ${attempt})`);
     } catch (e) {
-      logger.warn(`sign-out: the preferences were not cleared (attempt ${attempt}): ${(e as Error)?.message ?? e}`);
+      logger.warn(
+        `sign-out: the preferences were not cleared (attempt ${attempt}): ${(e as Error)?.message ?? e}`,
+      );
     }
   }
 }

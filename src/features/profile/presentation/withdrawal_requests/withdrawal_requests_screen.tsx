@@ -40,7 +40,14 @@ export function WithdrawalRequestsScreen() {
     );
   } else {
     body = (
-      <ul ref={listRef} className="personal-list-scroll withdrawal-requests-list" aria-label={CARD_TITLE.trim()}>
+      <ul
+        ref={listRef}
+        className="personal-list-scroll withdrawal-requests-list"
+        aria-label={CARD_TITLE.trim()}
+        // A scrolling list must be reachable by keyboard to be scrolled.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+      >
         {(state.userWithdrawalRequest ?? []).map((r, i) => (
           <WithdrawalRequestCard key={i} request={r} />
         ))}

@@ -165,16 +165,30 @@ describe('HomeCubit chest list', () => {
     expect(repo.last.query).toEqual({ search: 'abcd', is_member: false, offset: 0 });
   });
 
-  it('a later emission of another operation clears the list error but keeps the failure status', async () => {
-    const { repo, cubit } = setup();
-    const f = cubit.fetchData(EMPTY);
+  it('keeps the list failure message through the emissions of the other operations', async () => {
+    const { repo, guideRepo, cubit } = setup();
+    const list = cubit.fetchData(EMPTY);
     const r = cubit.getRegions();
-    repo.last.call.fail('خطا');
-    await f;
-    expect(cubit.state.error).toBe('خطا');
+    const g = cubit.getGuides();
+    const mine = cubit.fetchMyChests();
+    repo.chestCalls[0].call.fail('خطایی در سرور رخ داده است. لطفاً بعداً دوباره تلاش کنید');
+    await list;
     repo.regionCalls[0].succeed(regions('نارمک'));
-    await r;
+    guideRepo.calls[0].fail('خطا');
+    repo.chestCalls[1].call.fail('اتصال اینترنت شما قطع شده است');
+    await Promise.all([r, g, mine]);
     expect(cubit.state.status).toBe('failure');
+    expect(cubit.state.myChestsStatus).toBe('failure');
+    expect(cubit.state.error).toBe('خطایی در سرور رخ داده است. لطفاً بعداً دوباره تلاش کنید');
+  });
+
+  it('a message of another operation is cleared by the next emission, as every message is', async () => {
+    const { repo, cubit } = setup();
+    const mine = cubit.fetchMyChests();
+    repo.last.call.fail('خطا');
+    await mine;
+    expect(cubit.state.error).toBe('خطا');
+    void cubit.getRegions();
     expect(cubit.state.error).toBeUndefined();
   });
 });

@@ -53,42 +53,79 @@ export class HomeCubit extends Cubit<HomeState> {
     void this.fetchData(params);
   }
 
+  /**
+   * The list's failure message while the list shows its error page. The other operations keep
+   * it, so that page never loses the real reason (and falls back to "no connection").
+   */
+  private listError(): string | undefined {
+    return this.state.status === HomeStatus.failure ? this.state.error : undefined;
+  }
+
   async fetchMyChests(): Promise<void> {
     const generation = ++this.myChestsGeneration;
-    this.emit(this.state.copyWith({ myChestsStatus: HomeStatus.loading }));
+    this.emit(this.state.copyWith({ myChestsStatus: HomeStatus.loading, error: this.listError() }));
     const result = await this.getChestsUseCase.call(MY_CHESTS_QUERY);
     if (generation !== this.myChestsGeneration) return;
     result.fold(
       (failure) =>
-        this.emit(this.state.copyWith({ myChestsStatus: HomeStatus.failure, error: failure.message })),
+        this.emit(
+          this.state.copyWith({
+            myChestsStatus: HomeStatus.failure,
+            error: this.listError() ?? failure.message,
+          }),
+        ),
       (answer) =>
-        this.emit(this.state.copyWith({ myChests: answer.results, myChestsStatus: HomeStatus.loaded })),
+        this.emit(
+          this.state.copyWith({
+            myChests: answer.results,
+            myChestsStatus: HomeStatus.loaded,
+            error: this.listError(),
+          }),
+        ),
     );
   }
 
   async getRegions(): Promise<void> {
-    this.emit(this.state.copyWith({ isRegionsLoading: true, regionsError: undefined }));
+    this.emit(
+      this.state.copyWith({ isRegionsLoading: true, regionsError: undefined, error: this.listError() }),
+    );
     const result = await this.getChestsUseCase.getRegions();
     result.fold(
-      (failure) => this.emit(this.state.copyWith({ isRegionsLoading: false, regionsError: failure.message })),
-      (answer) => this.emit(this.state.copyWith({ isRegionsLoading: false, regions: answer.results })),
+      (failure) =>
+        this.emit(
+          this.state.copyWith({
+            isRegionsLoading: false,
+            regionsError: failure.message,
+            error: this.listError(),
+          }),
+        ),
+      (answer) =>
+        this.emit(
+          this.state.copyWith({ isRegionsLoading: false, regions: answer.results, error: this.listError() }),
+        ),
     );
   }
 
   /** Loads the guides once per run into the shared cache; later instances reuse it. */
   async getGuides(): Promise<void> {
     if (this.guideService.isLoaded) {
-      this.emit(this.state.copyWith({ guides: this.guideService.guides, isGuidesLoading: false }));
+      this.emit(
+        this.state.copyWith({
+          guides: this.guideService.guides,
+          isGuidesLoading: false,
+          error: this.listError(),
+        }),
+      );
       return;
     }
-    this.emit(this.state.copyWith({ isGuidesLoading: true }));
+    this.emit(this.state.copyWith({ isGuidesLoading: true, error: this.listError() }));
     const result = await this.getGuidesUseCase.call();
     result.fold(
       // The message is dropped; the cache stays unloaded so the next instance tries again.
-      () => this.emit(this.state.copyWith({ isGuidesLoading: false })),
+      () => this.emit(this.state.copyWith({ isGuidesLoading: false, error: this.listError() })),
       (guides) => {
         this.guideService.setGuides(guides);
-        this.emit(this.state.copyWith({ isGuidesLoading: false, guides }));
+        this.emit(this.state.copyWith({ isGuidesLoading: false, guides, error: this.listError() }));
       },
     );
   }

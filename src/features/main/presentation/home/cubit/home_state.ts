@@ -7,11 +7,6 @@ import type { Region } from '../../../domain/entities/region';
 export const HomeStatus = PagedListStatus;
 export type HomeStatus = PagedListStatus;
 
-/** "HomeStatus." and the member's name. */
-export function homeStatusText(status: HomeStatus): string {
-  return `HomeStatus.${status}`;
-}
-
 type HomeStateFields = {
   status: HomeStatus;
   myChestsStatus: HomeStatus;

@@ -48,7 +48,13 @@ describe('ChestListView', () => {
           dueDate: '2025-03-21T00:00:00Z',
           membersCount: 15,
         }),
-        chest(6, { balance: undefined, dueDate: undefined, membersCount: undefined, title: undefined, owner: undefined }),
+        chest(6, {
+          balance: undefined,
+          dueDate: undefined,
+          membersCount: undefined,
+          title: undefined,
+          owner: undefined,
+        }),
       ]),
     );
     await settle();
@@ -151,14 +157,17 @@ describe('getCardInfos', () => {
     ]);
   });
 
-  it.each([ChestType.saving, ChestType.reporting])('a %s chest shows balance, income and members (absent as 0)', (t) => {
-    const c = chest(1, { depositType: t, balance: 10, totalIncome: undefined, membersCount: undefined });
-    expect(values(c)).toEqual([
-      'موجودی فعلی صندوق: 10 تومان',
-      'میزان کل واریزی ها به صندوق: 0 تومان',
-      'تعداد  اعضاء: 0 نفر',
-    ]);
-  });
+  it.each([ChestType.saving, ChestType.reporting])(
+    'a %s chest shows balance, income and members (absent as 0)',
+    (t) => {
+      const c = chest(1, { depositType: t, balance: 10, totalIncome: undefined, membersCount: undefined });
+      expect(values(c)).toEqual([
+        'موجودی فعلی صندوق: 10 تومان',
+        'میزان کل واریزی ها به صندوق: 0 تومان',
+        'تعداد  اعضاء: 0 نفر',
+      ]);
+    },
+  );
 });
 
 describe('filter labels', () => {

@@ -24,7 +24,11 @@ export function UserTransactionListTile({ transaction }: { transaction: UserTran
       <span
         className={`user-transaction-mark ${income ? 'user-transaction-mark--income' : 'user-transaction-mark--withdrawal'}`}
       >
-        <SvgWidget assetPath={income ? 'assets/icons/deposit.svg' : 'assets/icons/witdraw.svg'} width={20} height={20} />
+        <SvgWidget
+          assetPath={income ? 'assets/icons/deposit.svg' : 'assets/icons/witdraw.svg'}
+          width={20}
+          height={20}
+        />
       </span>
       <span className="user-transaction-main">
         <span className="user-transaction-label">

@@ -9,7 +9,7 @@ const Bar = ({ h, w, r = 4 }: { h: number; w: number; r?: number }) => (
 /** The loading placeholder of the personal transactions: eight card skeletons. */
 export function UserTransactionShimmer() {
   return (
-    <div className="personal-list-scroll" role="status" aria-label="در حال بارگذاری">
+    <div className="personal-shimmer-frame" role="status" aria-label="در حال بارگذاری">
       <AppShimmer
         child={
           <div className="personal-shimmer-list">

@@ -18,7 +18,7 @@ function Line() {
 /** The loading placeholder of the withdrawal requests: three card skeletons. */
 export function WithdrawalRequestsShimmer() {
   return (
-    <div className="personal-list-scroll" role="status" aria-label="در حال بارگذاری">
+    <div className="personal-shimmer-frame" role="status" aria-label="در حال بارگذاری">
       <AppShimmer
         child={
           <div className="personal-shimmer-list">

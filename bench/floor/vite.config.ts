@@ -1,0 +1,9 @@
+import { fileURLToPath } from 'node:url';
+import { mergeConfig } from 'vite';
+import appConfig from '../../vite.config';
+
+/** The app's own build settings, with the floor page as the entry and no public assets. */
+export default mergeConfig(appConfig, {
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  publicDir: false,
+});

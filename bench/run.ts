@@ -1,0 +1,583 @@
+/*
+ * `npm run bench`: start-up, bundle size and long-list figures of the built app, measured in
+ * Chromium with its CPU slowed fourfold (a mid-range phone) against a plain React page built
+ * by the same Vite config (the floor). Writes bench/results.json and prints a table.
+ *
+ * Settings from the environment: BENCH_RUNS (cold starts of each page, default 5),
+ * BENCH_OUT (build folder, default dist-bench), CHROMIUM_PATH (else chromium on PATH).
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { extname, join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import playwrightConfig from '../playwright.config';
+import { seedPreferences } from '../e2e/fixtures';
+import { startFakeServer, type RunningFakeServer } from '../fake-server/testing';
+import { BENCH_USER, fillRegionForBench } from './large_region';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const OUT = resolve(process.env.BENCH_OUT ?? join(ROOT, 'dist-bench'));
+const APP_DIST = join(OUT, 'app');
+const FLOOR_DIST = join(OUT, 'floor');
+const RESULTS = join(ROOT, 'bench', 'results.json');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const CPU_SLOWDOWN = 4;
+const LIST_ROWS = 1000;
+/** Time without a long task after which the home list counts as interactive. */
+const QUIET_MS = 500;
+/** Pixels scrolled per frame: a brisk fling (about 12,000 px/s at 60 frames a second). */
+const SCROLL_STEP = 200;
+
+export const TARGETS = {
+  firstPaintRatio: 1.3,
+  firstScreenGzipKiB: 150,
+  longestFrameMs: 50,
+  domNodes: 1500,
+};
+
+/** What each page shows first, and the home list once it holds chests. */
+const SELECTORS = {
+  floor: '.floor',
+  splash: '.splash',
+  homeList: '.route-page:not([hidden]) [role="list"][aria-label="صندوق ها"]',
+};
+
+// The phone and browser of the browser journeys.
+const { launchOptions, userAgent, viewport, deviceScaleFactor, isMobile, hasTouch, screen, locale } =
+  playwrightConfig.use ?? {};
+const PHONE = { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch, screen, locale };
+
+type LongTask = { start: number; duration: number };
+type Probe = { name: string; selector: string; needsRows?: boolean };
+type ProbeResult = {
+  paints: Record<string, number>;
+  longTasks: LongTask[];
+  seen: Record<string, number>;
+  painted: Record<string, number>;
+};
+type Resource = { url: string; start: number };
+type MoveArgs = { selector: string; to: 'top' | 'end' | 'sweep'; step?: number };
+
+// ---------------------------------------------------------------- page-side probes
+
+/**
+ * Runs in the page before its own scripts: records paint entries and long tasks, and for each
+ * probe the moment its element is in the document and the moment the next frame has painted.
+ */
+function installProbes(probes: Probe[]) {
+  const b: ProbeResult = { paints: {}, longTasks: [], seen: {}, painted: {} };
+  (window as unknown as { __bench: ProbeResult }).__bench = b;
+  const observe = (type: string, on: (e: PerformanceEntry) => void) => {
+    try {
+      new PerformanceObserver((l) => l.getEntries().forEach(on)).observe({ type, buffered: true });
+    } catch {
+      // entry type not supported
+    }
+  };
+  observe('paint', (e) => (b.paints[e.name] = e.startTime));
+  observe('longtask', (e) => b.longTasks.push({ start: e.startTime, duration: e.duration }));
+
+  // A task posted from a frame's animation callback runs once that frame has been painted.
+  const afterNextPaint = (done: (t: number) => void) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => done(performance.now());
+      ch.port2.postMessage(0);
+    });
+  const pending = [...probes];
+  const check = () => {
+    for (let i = pending.length - 1; i >= 0; i--) {
+      const p = pending[i];
+      const el = document.querySelector(p.selector);
+      if (!el) continue;
+      if (p.needsRows && (!el.querySelector('[role="listitem"] article') || el.closest('[aria-busy="true"]')))
+        continue;
+      pending.splice(i, 1);
+      b.seen[p.name] = performance.now();
+      afterNextPaint((t) => (b.painted[p.name] = t));
+    }
+    if (pending.length === 0) mo.disconnect();
+  };
+  const mo = new MutationObserver(check);
+  mo.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['aria-busy', 'hidden'],
+  });
+}
+
+/** The list's full length, as its rows announce it (only rows near the view are rendered). */
+function listLength(selector: string): number {
+  const row = document.querySelector(`${selector} [role="listitem"]`);
+  return Number(row?.getAttribute('aria-setsize') ?? 0);
+}
+
+/**
+ * Moves the page that holds the list (its nearest scrolling ancestor): to its top, to its end,
+ * or from top to end a fixed step per frame, recording every frame of that sweep.
+ */
+async function moveList({
+  selector,
+  to,
+  step = 0,
+}: {
+  selector: string;
+  to: 'top' | 'end' | 'sweep';
+  step?: number;
+}) {
+  let scroller = document.scrollingElement as HTMLElement;
+  for (let p = document.querySelector(selector)?.parentElement; p; p = p.parentElement) {
+    const o = getComputedStyle(p).overflowY;
+    if (o === 'auto' || o === 'scroll') {
+      scroller = p;
+      break;
+    }
+  }
+  if (to !== 'sweep') {
+    scroller.scrollTop = to === 'top' ? 0 : scroller.scrollHeight;
+    return null;
+  }
+  const longTasks: number[] = [];
+  const longFrames: number[] = [];
+  const lt = new PerformanceObserver((l) => l.getEntries().forEach((e) => longTasks.push(e.duration)));
+  lt.observe({ type: 'longtask' });
+  let loaf: PerformanceObserver | undefined;
+  try {
+    loaf = new PerformanceObserver((l) => l.getEntries().forEach((e) => longFrames.push(e.duration)));
+    loaf.observe({ type: 'long-animation-frame' });
+  } catch {
+    loaf = undefined;
+  }
+  const frames: number[] = [];
+  let maxElements = 0;
+  const started = performance.now();
+  await new Promise<void>((done) => {
+    let last: number | undefined;
+    const tick = (t: number) => {
+      if (last !== undefined) frames.push(t - last);
+      last = t;
+      maxElements = Math.max(maxElements, document.getElementsByTagName('*').length);
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop >= end - 1) return done();
+      scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const durationMs = performance.now() - started;
+  // Let the observers hand over the last entries.
+  await new Promise((r) => setTimeout(r, 500));
+  lt.disconnect();
+  loaf?.disconnect();
+  return {
+    frames,
+    durationMs,
+    maxElements,
+    longTasks,
+    longFrames,
+    scrolledPx: scroller.scrollTop,
+    endElements: document.getElementsByTagName('*').length,
+  };
+}
+
+// ---------------------------------------------------------------- figures
+
+export function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/**
+ * When the page became interactive after `ready`: the end of the last long task before the
+ * first stretch of `quiet` ms without one.
+ */
+export function interactiveAt(ready: number, tasks: readonly LongTask[], quiet = QUIET_MS): number {
+  let t = ready;
+  for (const k of [...tasks].sort((a, b) => a.start - b.start)) {
+    const end = k.start + k.duration;
+    if (end <= t) continue;
+    if (k.start - t >= quiet) break;
+    t = end;
+  }
+  return t;
+}
+
+const round = (x: number, digits = 1) => Number(x.toFixed(digits));
+const kib = (bytes: number) => round(bytes / 1024);
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const e of await readdir(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) out.push(...(await filesUnder(p)));
+    else out.push(p);
+  }
+  return out;
+}
+
+const gzipped = async (file: string) => gzipSync(await readFile(file), { level: 9 }).length;
+
+/** Gzip sizes of the JS and CSS a page asked for before its first screen was in the document. */
+async function firstScreenBytes(dist: string, resources: readonly Resource[], before: number) {
+  const files = new Set<string>();
+  for (const r of resources) {
+    if (r.start >= before) continue;
+    const path = decodeURIComponent(new URL(r.url).pathname);
+    if (['.js', '.css'].includes(extname(path))) files.add(path);
+  }
+  const list: { file: string; gzipKiB: number }[] = [];
+  let js = 0;
+  let css = 0;
+  for (const path of [...files].sort()) {
+    const size = await gzipped(join(dist, path));
+    if (path.endsWith('.js')) js += size;
+    else css += size;
+    list.push({ file: path.replace(/^\//, ''), gzipKiB: kib(size) });
+  }
+  return { jsGzipKiB: kib(js), cssGzipKiB: kib(css), totalGzipKiB: kib(js + css), files: list };
+}
+
+async function buildBytes(dist: string) {
+  let js = 0;
+  let css = 0;
+  let all = 0;
+  const largest: { file: string; gzipKiB: number }[] = [];
+  for (const file of await filesUnder(dist)) {
+    const size = await gzipped(file);
+    all += size;
+    if (file.endsWith('.js')) js += size;
+    if (file.endsWith('.css')) css += size;
+    if (file.endsWith('.js') || file.endsWith('.css'))
+      largest.push({ file: relative(dist, file), gzipKiB: kib(size) });
+  }
+  largest.sort((a, b) => b.gzipKiB - a.gzipKiB);
+  return {
+    jsGzipKiB: kib(js),
+    cssGzipKiB: kib(css),
+    totalGzipKiB: kib(js + css),
+    allFilesGzipKiB: kib(all),
+    largest: largest.slice(0, 8),
+  };
+}
+
+// ---------------------------------------------------------------- processes
+
+const children: ChildProcess[] = [];
+
+function build(args: string[]) {
+  const r = spawnSync('npx', ['vite', 'build', '--emptyOutDir', '--logLevel', 'warn', ...args], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
+}
+
+function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const s = createServer();
+    s.once('error', fail);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as { port: number };
+      s.close(() => ok(port));
+    });
+  });
+}
+
+async function waitForUrl(url: string, timeoutMs = 15_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > until) throw new Error(`${url} did not answer`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Serves a build folder on loopback with the app's own static server. */
+async function serve(dist: string, baseUrl?: string): Promise<string> {
+  const port = await freePort();
+  const env: NodeJS.ProcessEnv = { ...process.env, APP_PORT: String(port), APP_DIST: dist };
+  if (baseUrl) env.APP_BASE_URL = baseUrl;
+  else delete env.APP_BASE_URL;
+  const child = spawn(process.execPath, [join(ROOT, 'scripts', 'serve_app.mjs')], { env, stdio: 'ignore' });
+  children.push(child);
+  const url = `http://127.0.0.1:${port}/`;
+  await waitForUrl(url);
+  return url;
+}
+
+// ---------------------------------------------------------------- browser runs
+
+async function phoneContext(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+async function signedIn(page: Page, token: string) {
+  await seedPreferences(page, { introSeen: true, token, regionId: '1', isActive: true });
+}
+
+/** One cold start (fresh context, empty cache): waits until every probe has painted. */
+async function coldStart(browser: Browser, url: string, probes: Probe[], token?: string) {
+  const { context, page } = await phoneContext(browser);
+  try {
+    if (token) await signedIn(page, token);
+    await page.addInitScript(installProbes, probes);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      (names) => {
+        const b = (window as unknown as { __bench?: ProbeResult }).__bench;
+        return !!b && names.every((n) => b.painted[n] !== undefined);
+      },
+      probes.map((p) => p.name),
+      { polling: 100, timeout: 60_000 },
+    );
+    let interactive: number | undefined;
+    if (probes.some((p) => p.name === 'home')) {
+      // Wait for a quiet stretch after the list showed, so that the last long task is known.
+      for (const until = Date.now() + 30_000; Date.now() < until;) {
+        const { now, b } = await page.evaluate(() => ({
+          now: performance.now(),
+          b: (window as unknown as { __bench: ProbeResult }).__bench,
+        }));
+        const t = interactiveAt(b.painted.home, b.longTasks);
+        if (now - t >= QUIET_MS) {
+          interactive = t;
+          break;
+        }
+        await page.waitForTimeout(200);
+      }
+      if (interactive === undefined) throw new Error('the home list never became quiet');
+    }
+    const probe = await page.evaluate(() => (window as unknown as { __bench: ProbeResult }).__bench);
+    const resources: Resource[] = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime })),
+    );
+    return { probe, resources, interactive };
+  } finally {
+    await context.close();
+  }
+}
+
+async function longList(browser: Browser, url: string, token: string) {
+  const { context, page, cdp } = await phoneContext(browser);
+  try {
+    await signedIn(page, token);
+    await page.goto(url);
+    const sel = SELECTORS.homeList;
+    await page.waitForSelector(`${sel} [role="listitem"] article`, { timeout: 60_000 });
+
+    // Fill the list: each time the end of the page is reached the next 20 chests are asked for.
+    const loadStart = Date.now();
+    for (let size = await page.evaluate(listLength, sel); size < LIST_ROWS;) {
+      await page.evaluate(moveList, { selector: sel, to: 'end' } as MoveArgs);
+      await page.waitForFunction(
+        ([s, n]) => {
+          const row = document.querySelector(`${s} [role="listitem"]`);
+          return Number(row?.getAttribute('aria-setsize') ?? 0) > n;
+        },
+        [sel, size] as const,
+        { polling: 100, timeout: 30_000 },
+      );
+      size = await page.evaluate(listLength, sel);
+    }
+    const loadMs = Date.now() - loadStart;
+    const rows = await page.evaluate(listLength, sel);
+
+    await page.evaluate(moveList, { selector: sel, to: 'top' } as MoveArgs);
+    await page.waitForTimeout(1500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const scroll = (await page.evaluate(moveList, {
+      selector: sel,
+      to: 'sweep',
+      step: SCROLL_STEP,
+    } as MoveArgs))!;
+
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+    return {
+      rows,
+      loadMs,
+      scrollMs: round(scroll.durationMs, 0),
+      scrolledPx: Math.round(scroll.scrolledPx),
+      frames: scroll.frames.length,
+      longestFrameMs: round(Math.max(0, ...scroll.frames)),
+      medianFrameMs: round(median(scroll.frames)),
+      longTasks: scroll.longTasks.length,
+      longestTaskMs: round(Math.max(0, ...scroll.longTasks)),
+      longAnimationFrames: scroll.longFrames.length,
+      domElementsMax: scroll.maxElements,
+      domElementsEnd: scroll.endElements,
+      domNodesCdp: metric('Nodes'),
+      jsHeapUsedMiB: round(metric('JSHeapUsedSize') / 1024 / 1024),
+      jsHeapTotalMiB: round(metric('JSHeapTotalSize') / 1024 / 1024),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------- report
+
+function printTable(rows: [string, string, string, boolean | null][]) {
+  const head: [string, string, string, string] = ['figure', 'value', 'target', ''];
+  const cells = rows.map(([a, b, c, ok]) => [a, b, c, ok === null ? '' : ok ? 'ok' : 'MISSED']);
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((r) => r[i].length)));
+  const line = (r: string[]) =>
+    r.map((c, i) => (i === 1 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
+  console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const r of cells) console.log(line(r));
+  console.log();
+}
+
+async function main() {
+  const executablePath = launchOptions?.executablePath;
+  if (!executablePath) throw new Error('no chromium found: put it on PATH or set CHROMIUM_PATH');
+
+  console.log(`building the app and the floor page into ${relative(ROOT, OUT) || OUT} ...`);
+  build(['--outDir', APP_DIST]);
+  build(['-c', join(ROOT, 'bench', 'floor', 'vite.config.ts'), '--outDir', FLOOR_DIST]);
+
+  let fake: RunningFakeServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    fake = await startFakeServer();
+    fillRegionForBench(fake.db, LIST_ROWS);
+    const login = await fetch(`${fake.url}/api/account/login/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone_number: BENCH_USER.phone, password: BENCH_USER.password }),
+    });
+    const { token } = (await login.json()) as { token: string };
+    const appUrl = await serve(APP_DIST, fake.url);
+    const floorUrl = await serve(FLOOR_DIST);
+
+    browser = await chromium.launch({ ...launchOptions, executablePath });
+    const floorProbes: Probe[] = [{ name: 'first', selector: SELECTORS.floor }];
+    const appProbes: Probe[] = [
+      { name: 'first', selector: SELECTORS.splash },
+      { name: 'home', selector: SELECTORS.homeList, needsRows: true },
+    ];
+
+    console.log(`cold starts: ${RUNS} of each page (after one warm-up), CPU slowed ${CPU_SLOWDOWN}x ...`);
+    await coldStart(browser, floorUrl, floorProbes);
+    await coldStart(browser, appUrl, appProbes, token);
+    const floorRuns: Awaited<ReturnType<typeof coldStart>>[] = [];
+    const appRuns: Awaited<ReturnType<typeof coldStart>>[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      floorRuns.push(await coldStart(browser, floorUrl, floorProbes));
+      appRuns.push(await coldStart(browser, appUrl, appProbes, token));
+    }
+
+    const samples = (runs: typeof appRuns, f: (r: (typeof appRuns)[number]) => number | undefined) =>
+      runs.map(f).map((x) => round(x ?? NaN));
+    const floorPaint = samples(floorRuns, (r) => r.probe.painted.first);
+    const splashPaint = samples(appRuns, (r) => r.probe.painted.first);
+    const homeInteractive = samples(appRuns, (r) => r.interactive);
+    const ratio = round(median(splashPaint) / median(floorPaint), 2);
+
+    const first = appRuns[0];
+    const appFirstScreen = await firstScreenBytes(APP_DIST, first.resources, first.probe.seen.first);
+    const floorFirstScreen = await firstScreenBytes(
+      FLOOR_DIST,
+      floorRuns[0].resources,
+      floorRuns[0].probe.seen.first,
+    );
+
+    console.log(`long list: ${LIST_ROWS} chests, loaded page by page, then scrolled end to end ...`);
+    const list = await longList(browser, appUrl, token);
+
+    const results = {
+      measuredAt: new Date().toISOString(),
+      chromium: browser.version(),
+      cpuSlowdown: CPU_SLOWDOWN,
+      runs: RUNS,
+      startup: {
+        floorFirstPaintMs: { median: median(floorPaint), samples: floorPaint },
+        splashFirstPaintMs: { median: median(splashPaint), samples: splashPaint },
+        ratio,
+        homeInteractiveMs: { median: median(homeInteractive), samples: homeInteractive },
+        browserPaintEntriesMs: {
+          floor: {
+            firstPaint: median(samples(floorRuns, (r) => r.probe.paints['first-paint'])),
+            firstContentfulPaint: median(samples(floorRuns, (r) => r.probe.paints['first-contentful-paint'])),
+          },
+          app: {
+            firstPaint: median(samples(appRuns, (r) => r.probe.paints['first-paint'])),
+            firstContentfulPaint: median(samples(appRuns, (r) => r.probe.paints['first-contentful-paint'])),
+          },
+        },
+      },
+      bundle: {
+        firstScreen: appFirstScreen,
+        floorFirstScreen,
+        build: await buildBytes(APP_DIST),
+      },
+      longList: list,
+      targets: TARGETS,
+    };
+    await writeFile(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
+
+    const s = results.startup;
+    printTable([
+      ['floor: first paint (median)', `${s.floorFirstPaintMs.median} ms`, '', null],
+      ['app: first paint of the splash (median)', `${s.splashFirstPaintMs.median} ms`, '', null],
+      [
+        'first paint ratio app / floor',
+        `${ratio}`,
+        `<= ${TARGETS.firstPaintRatio}`,
+        ratio <= TARGETS.firstPaintRatio,
+      ],
+      ['app: home list interactive after sign-in', `${s.homeInteractiveMs.median} ms`, '', null],
+      [
+        'JS + CSS before the first screen (gzip)',
+        `${appFirstScreen.totalGzipKiB} KiB`,
+        `< ${TARGETS.firstScreenGzipKiB} KiB`,
+        appFirstScreen.totalGzipKiB < TARGETS.firstScreenGzipKiB,
+      ],
+      ['  of which JS / CSS', `${appFirstScreen.jsGzipKiB} / ${appFirstScreen.cssGzipKiB} KiB`, '', null],
+      ['whole build JS + CSS (gzip)', `${results.bundle.build.totalGzipKiB} KiB`, '', null],
+      ['whole build, every file (gzip)', `${results.bundle.build.allFilesGzipKiB} KiB`, '', null],
+      ['long list: rows', `${list.rows}`, `${LIST_ROWS}`, list.rows === LIST_ROWS],
+      [
+        'long list: longest frame',
+        `${list.longestFrameMs} ms`,
+        `<= ${TARGETS.longestFrameMs} ms`,
+        list.longestFrameMs <= TARGETS.longestFrameMs,
+      ],
+      ['long list: long tasks over 50 ms', `${list.longTasks}`, '0', list.longTasks === 0],
+      [
+        'long list: DOM elements (most at once)',
+        `${list.domElementsMax}`,
+        `< ${TARGETS.domNodes}`,
+        list.domElementsMax < TARGETS.domNodes,
+      ],
+      ['long list: JS heap used (after GC)', `${list.jsHeapUsedMiB} MiB`, '', null],
+    ]);
+    console.log(`written to ${relative(ROOT, RESULTS)}`);
+  } finally {
+    await browser?.close();
+    await fake?.close();
+    for (const c of children) c.kill();
+  }
+}
+
+main().catch((e: unknown) => {
+  for (const c of children) c.kill();
+  console.error(e);
+  process.exit(1);
+});

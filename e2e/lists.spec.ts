@@ -1,0 +1,229 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, expectRoute, seedPreferences, server, test } from './fixtures';
+
+// Seeded user 1 (fake-server/data/lists.ts) has 50 transactions, 50 withdrawal requests and 50
+// notifications: three pages of each.
+const PHONE = '+989121111111';
+const PASSWORD = 'pelora123';
+
+const shots = process.env.E2E_SHOTS_DIR;
+async function shot(page: Page, name: string) {
+  if (!shots) return;
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+const top = (page: Page) => page.locator('.route-page:not([hidden])');
+const queries = async (path: string) => (await server.requests(path)).map((r) => r.rawQuery);
+
+/** Signs user 1 in at the server and opens the app on the main screen. */
+async function openMain(page: Page) {
+  const login = await fetch(`${server.url}/api/account/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone_number: PHONE, password: PASSWORD }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  await seedPreferences(page, { introSeen: true, token, regionId: '1', isActive: true });
+  await page.goto('/');
+  await expectRoute(page, '/main');
+}
+
+/** Opens one of the profile tab's rows. */
+async function openFromProfile(page: Page, row: string, route: string) {
+  await openMain(page);
+  await page.getByRole('button', { name: 'پروفایل' }).click();
+  await top(page).getByRole('button', { name: row }).click();
+  await expectRoute(page, route);
+}
+
+async function scrollToEnd(list: ReturnType<Page['getByRole']>) {
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+test.describe('personal transactions', () => {
+  const PATH = '/api/transactions/';
+  const list = (page: Page) => top(page).getByRole('list', { name: 'تراکنش ها' });
+  const rows = (page: Page) => list(page).getByRole('listitem');
+
+  test('scrolling to the end loads the second and third pages, then nothing more', async ({ page }) => {
+    await openFromProfile(page, 'تراکنش های من', '/userTransactions');
+    await expect(rows(page)).toHaveCount(20);
+    expect(await queries(PATH)).toEqual(['limit=20&offset=0']);
+    await expect(top(page).getByText('فیلترها :')).toHaveCount(0);
+    await shot(page, 'h9-transactions');
+    await expectAccessible(page);
+
+    await scrollToEnd(list(page));
+    await expect(rows(page)).toHaveCount(40);
+    await scrollToEnd(list(page));
+    await expect(rows(page)).toHaveCount(50);
+    expect(await queries(PATH)).toEqual(['limit=20&offset=0', 'limit=20&offset=20', 'limit=20&offset=40']);
+
+    await scrollToEnd(list(page));
+    await page.waitForTimeout(300);
+    expect(await queries(PATH)).toHaveLength(3);
+  });
+
+  test('a filter narrows the list; an impossible one shows the empty state; chips remove filters', async ({
+    page,
+  }) => {
+    await openFromProfile(page, 'تراکنش های من', '/userTransactions');
+    await expect(rows(page)).toHaveCount(20);
+
+    await top(page).getByRole('button', { name: 'فیلتر ها' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: 'صندوق قرض الحسنه' }).click();
+    await sheet.getByRole('button', { name: 'برداشت' }).click();
+    await shot(page, 'h9-transactions-filter-sheet');
+    await expectAccessible(page);
+    await sheet.getByRole('button', { name: 'اعمال فیلتر' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await expect(rows(page).first()).toBeVisible();
+    await expect(rows(page).filter({ hasText: 'واریز به صندوق' })).toHaveCount(0);
+    expect(await rows(page).count()).toBeLessThan(20);
+    expect((await queries(PATH)).at(-1)).toBe(
+      'limit=20&offset=0&transaction_type=withdrawal&deposit_type=Saving',
+    );
+    const chips = top(page).getByRole('list', { name: 'فیلترهای فعال' }).getByRole('button');
+    await expect(chips).toHaveText(['برداشت', 'صندوق قرض الحسنه']);
+    await shot(page, 'h9-transactions-filtered');
+    await expectAccessible(page);
+
+    // The user's reporting chest only takes payments: no withdrawals there.
+    await top(page).getByRole('button', { name: 'فیلتر ها' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'صندوق گزارش دهی' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'اعمال فیلتر' }).click();
+    await expect(top(page).locator('.no-content-available')).toBeVisible();
+    expect((await queries(PATH)).at(-1)).toBe(
+      'limit=20&offset=0&transaction_type=withdrawal&deposit_type=Reporting',
+    );
+    await shot(page, 'h9-transactions-empty');
+    await expectAccessible(page);
+
+    await chips.filter({ hasText: 'برداشت' }).click();
+    await expect(rows(page).first()).toBeVisible();
+    expect((await queries(PATH)).at(-1)).toBe('limit=20&offset=0&deposit_type=Reporting');
+    await chips.first().click();
+    await expect(top(page).getByRole('list', { name: 'فیلترهای فعال' })).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(20);
+    expect((await queries(PATH)).at(-1)).toBe('limit=20&offset=0');
+  });
+
+  test('a server failure shows the error view whose retry recovers', async ({ page }) => {
+    await server.fault({ path: PATH, status: 500, body: { detail: 'down' }, times: 1 });
+    await openFromProfile(page, 'تراکنش های من', '/userTransactions');
+    const title = top(page).getByRole('heading', {
+      name: 'خطایی در سرور رخ داده است. لطفاً بعداً دوباره تلاش کنید',
+    });
+    await expect(title).toBeVisible();
+    await shot(page, 'h9-transactions-error');
+    await expectAccessible(page);
+    await top(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(rows(page)).toHaveCount(20);
+  });
+});
+
+test.describe('personal withdrawal requests', () => {
+  const PATH = '/api/requests/user/withdrawal-requests/';
+  const list = (page: Page) => top(page).getByRole('list', { name: 'درخواست برداشت وجه' });
+  const cards = (page: Page) => list(page).getByRole('listitem');
+
+  test('cards show each status; scrolling loads the next pages', async ({ page }) => {
+    await openFromProfile(page, 'درخواست برداشت وجه', '/withdrawalRequests');
+    await expect(cards(page)).toHaveCount(20);
+    expect(await queries(PATH)).toEqual(['limit=20&offset=0']);
+    for (const badge of ['تایید شده', 'در حال بررسی', 'رد شده']) {
+      await expect(cards(page).filter({ hasText: badge }).first()).toBeVisible();
+    }
+    await shot(page, 'h9-withdrawals');
+    await expectAccessible(page);
+
+    await scrollToEnd(list(page));
+    await expect(cards(page)).toHaveCount(40);
+    await scrollToEnd(list(page));
+    await expect(cards(page)).toHaveCount(50);
+    expect(await queries(PATH)).toEqual(['limit=20&offset=0', 'limit=20&offset=20', 'limit=20&offset=40']);
+  });
+
+  test('a server failure shows the error view whose retry recovers', async ({ page }) => {
+    await server.fault({ path: PATH, status: 503, body: {}, times: 1 });
+    await openFromProfile(page, 'درخواست برداشت وجه', '/withdrawalRequests');
+    await expect(top(page).getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
+    await shot(page, 'h9-withdrawals-error');
+    await expectAccessible(page);
+    await top(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(cards(page)).toHaveCount(20);
+  });
+});
+
+test.describe('notification list', () => {
+  const PATH = '/api/account/notif/';
+  const list = (page: Page) => top(page).getByRole('list', { name: 'اعلان ها' });
+  const cards = (page: Page) => list(page).getByRole('listitem');
+
+  /** The notifications tab of the main screen. */
+  async function openNotifications(page: Page) {
+    await openMain(page);
+    await page.getByRole('button', { name: /^اعلان ها/ }).click();
+  }
+
+  test('the tab loads its pages as it scrolls and marks everything read after 2 s', async ({ page }) => {
+    await openNotifications(page);
+    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page).getByRole('img', { name: 'خوانده نشده' })).toHaveCount(3);
+    expect((await queries(PATH)).at(-1)).toBe('limit=20&offset=0');
+    await shot(page, 'h9-notifications');
+    await expectAccessible(page);
+    await expect
+      .poll(() => server.requests('/api/account/notif/read').then((r) => r.length))
+      .toBeGreaterThan(0);
+    // The markers stay until the next refresh.
+    await expect(cards(page).getByRole('img', { name: 'خوانده نشده' })).toHaveCount(3);
+
+    await scrollToEnd(list(page));
+    await expect(cards(page)).toHaveCount(40);
+    await scrollToEnd(list(page));
+    await expect(cards(page)).toHaveCount(50);
+    expect((await queries(PATH)).slice(-3)).toEqual([
+      'limit=20&offset=0',
+      'limit=20&offset=20',
+      'limit=20&offset=40',
+    ]);
+  });
+
+  test('a long message unfolds with "بیشتر"; a tap on a card opens the screen its kind names', async ({
+    page,
+  }) => {
+    await openNotifications(page);
+    const long = cards(page)
+      .filter({ has: page.getByRole('button', { name: /بیشتر/ }) })
+      .first();
+    await long.getByRole('button', { name: /بیشتر/ }).click();
+    await expect(long.getByRole('button', { name: /کمتر/ })).toBeVisible();
+    await expectRoute(page, '/main');
+    await shot(page, 'h9-notifications-expanded');
+
+    // "withdrawal_approved" opens the withdrawal requests over the main screen.
+    await cards(page).filter({ hasText: 'برداشت تایید شد' }).first().getByRole('button').first().click();
+    await expectRoute(page, '/withdrawalRequests');
+    await page.goBack();
+    await expectRoute(page, '/main');
+
+    // "lottery_winner" opens the chest page of the chest in its data.
+    await cards(page).filter({ hasText: 'برنده قرعه کشی' }).first().getByRole('button').first().click();
+    await expectRoute(page, '/lotterySingle');
+  });
+
+  test('a server failure shows the error view whose retry recovers', async ({ page }) => {
+    await server.fault({ path: PATH, status: 500, body: {}, times: 1 });
+    await openNotifications(page);
+    const retry = top(page).getByRole('button', { name: 'تلاش مجدد' });
+    await expect(retry).toBeVisible();
+    await shot(page, 'h9-notifications-error');
+    await expectAccessible(page);
+    await retry.click();
+    await expect(cards(page)).toHaveCount(20);
+  });
+});

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '../core/platform/fake_platform';
+import { PreferencesStore } from '../core/platform/preferences_store';
+import { AppNavigator } from '../core/router/navigator';
+import { NotificationActionHandler } from '../core/services/notification_action_handler';
+import { PushFeatures, screenContext, type SessionHolder } from '../core/services/push_features';
+import { logger } from '../core/utils/logger';
+import { LotterySingleArgsScreen } from '../features/lottery_chest/domain/entities/lottery_single_args_screen';
+import type { EditProfileUseCase } from '../features/profile/domain/usecases/edit_profile_usecase';
+import { EditProfileCubit } from '../features/profile/presentation/cubit/edit_profile_cubit';
+import { locator } from './locator';
+import { PushFeaturesImpl } from './push_features_impl';
+
+let nav: AppNavigator;
+const session: SessionHolder = {
+  state: { profile: { regionId: 2 } },
+  isClosed: false,
+  getProfile: async () => {},
+  updateToken: async () => {},
+};
+
+beforeEach(async () => {
+  logger.setSink(() => {});
+  const p = installFakePlatform();
+  const prefs = await PreferencesStore.load(p.preferences, p.secureStorage);
+  locator.registerLazySingleton(PreferencesStore, () => prefs);
+  locator.registerLazySingleton(PushFeatures, () => new PushFeaturesImpl());
+  const page = () => null;
+  nav = new AppNavigator({ '/': page, '/chestSearch': page, '/main': page, '/lotterySingle': page, '/withdrawalRequests': page });
+  nav.start('/');
+  void nav.pushNamed('/chestSearch');
+});
+afterEach(() => {
+  logger.resetSink();
+  locator.reset();
+});
+
+describe('a tapped push message opens the screen of its kind', () => {
+  const below: [string, unknown][] = [
+    ['/', undefined],
+    ['/chestSearch', undefined],
+  ];
+  it.each<[string, Record<string, string>, [string, unknown][]]>([
+    ['lottery_winner', { id: '57' }, [...below, ['/lotterySingle', new LotterySingleArgsScreen(57)]]],
+    ['deposit_request_approved', { id: '8' }, [...below, ['/lotterySingle', new LotterySingleArgsScreen(8)]]],
+    ['loan_request_rejected', { id: '8' }, [...below, ['/lotterySingle', new LotterySingleArgsScreen(8)]]],
+    ['voting_poll_created', { id: '8' }, [...below, ['/lotterySingle', new LotterySingleArgsScreen(8)]]],
+    ['payment_created', {}, below],
+    ['withdrawal_approved', { id: '3' }, [...below, ['/withdrawalRequests', undefined]]],
+    ['withdrawal_request_created', {}, [...below, ['/withdrawalRequests', undefined]]],
+    ['deposit_request_rejected', { id: '8' }, [['/main', 1]]],
+    ['new_ticket_message', { id: '8' }, [['/main', 3]]],
+    ['unknown', {}, [['/main', undefined]]],
+    ['Lottery_Winner', { id: '57' }, [['/main', undefined]]],
+    ['something_new', { id: '57' }, [['/main', undefined]]],
+  ])('"%s"', async (action, extra, expected) => {
+    await new NotificationActionHandler().handle(screenContext(nav, null, session), {
+      action,
+      region_id: '2',
+      title: 'عنوان',
+      message: 'متن',
+      is_read: 'false',
+      ...extra,
+    });
+    expect(nav.stack.map((e) => [e.name, e.args])).toEqual(expected);
+  });
+
+  it('without an "action" at all: the main screen, stack cleared', async () => {
+    await new NotificationActionHandler().handle(screenContext(nav, null, session), { id: '57' });
+    expect(nav.stack.map((e) => [e.name, e.args])).toEqual([['/main', undefined]]);
+  });
+
+  it('logs the record in its map form', async () => {
+    await new NotificationActionHandler().handle(screenContext(nav, null, session), {
+      id: ' 12 ',
+      action: 'lottery_winner',
+      is_read: 'true',
+    });
+    const lines = await NotificationActionHandler.getLogs();
+    expect(lines[1]).toMatch(
+      /\] \*+ \{id: 12, title: null, message: null, is_read: true, created_at: null, data: \{help: null, model: null, id: 12, action: lottery_winner, region_id: null\}\}$/,
+    );
+  });
+});
+
+describe('PushFeaturesImpl.changeRegion', () => {
+  function register(changeRegion: () => Promise<void>) {
+    const cubits: EditProfileCubit[] = [];
+    locator.registerFactory(EditProfileCubit, () => {
+      const c = new EditProfileCubit({ changeRegion } as unknown as EditProfileUseCase);
+      cubits.push(c);
+      return c;
+    });
+    return cubits;
+  }
+
+  it('reports the region-change holder\'s failure with its text, and closes the holder', async () => {
+    const cubits = register(vi.fn(async () => Promise.reject(new Error('refused'))));
+    const outcome = await new PushFeaturesImpl().changeRegion(7);
+    expect(outcome).toEqual({ ok: false, error: 'Error: refused' });
+    expect(cubits[0].isClosed).toBe(true);
+  });
+
+  it('reports success', async () => {
+    const change = vi.fn(async () => {});
+    register(change);
+    expect(await new PushFeaturesImpl().changeRegion(7)).toEqual({ ok: true });
+    expect(change).toHaveBeenCalledWith(7);
+  });
+});

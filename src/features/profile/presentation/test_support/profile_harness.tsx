@@ -1,0 +1,142 @@
+import { render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { left, right, type Either } from '../../../../core/bloc/either';
+import { BlocValueProvider } from '../../../../core/bloc/bloc_react';
+import type { Failure } from '../../../../core/exception/failure';
+import { TextFailure } from '../../../auth/presentation/test_support/fakes';
+import { installFakePlatform } from '../../../../core/platform/fake_platform';
+import { PreferencesStore } from '../../../../core/platform/preferences_store';
+import { AppRouter } from '../../../../core/router/app_router';
+import { navigatorKey, type AppNavigator, type RouteTable } from '../../../../core/router/navigator';
+import { AppNavigatorView } from '../../../../core/router/navigator_view';
+import { FirebaseService } from '../../../../core/services/firebase_service';
+import { locator } from '../../../../di/locator';
+import { Profile, type ProfileFields } from '../../../auth/domain/entities/profile';
+import type { GetProfileUseCase } from '../../../auth/domain/usecases/get_profile_usecase';
+import { AuthCubit } from '../../../auth/presentation/cubit/auth_cubit';
+import type { EditProfileUseCase } from '../../domain/usecases/edit_profile_usecase';
+import { AboutUsCubit } from '../cubit/about_us_cubit';
+import { EditProfileCubit } from '../cubit/edit_profile_cubit';
+import { PrivacyPolicyCubit } from '../cubit/privacy_policy_cubit';
+import { QACubit } from '../cubit/qa_cubit';
+import { ProfileScreen } from '../screens/profile_screen';
+
+export { TextFailure };
+
+export function makeProfile(over: Partial<ProfileFields> = {}): Profile {
+  return new Profile({
+    id: 1,
+    name: 'علی',
+    family: 'رضایی',
+    phoneNumber: '+989121111111',
+    city: 'تهران',
+    birthdate: '',
+    avatar: '',
+    gender: '',
+    shabaNumber: '',
+    isActiveInRegion: true,
+    canCreateInvitationLink: false,
+    invitationCode: '',
+    email: '',
+    regionName: 'نارمک',
+    regionId: 1,
+    unreadTicketCount: 0,
+    unreadNotificationCount: 0,
+    invitedByFullName: '',
+    ...over,
+  });
+}
+
+type Result<T> = Promise<Either<Failure, T>>;
+
+/**
+ * The profile screens over a scripted use case and a scripted profile load, in a navigator whose
+ * other pages are stand-ins. The profile tab is the page "/main".
+ */
+export async function renderProfileScreens(
+  options: {
+    profile?: Profile | null;
+    prefs?: Record<string, string>;
+    token?: string;
+    initialRoute?: string;
+    initialArgs?: unknown;
+  } = {},
+) {
+  const platform = installFakePlatform({ regionId: '"1"', introSeen: 'true', ...options.prefs });
+  locator.reset();
+  locator.allowReassignment = true;
+  const store = await PreferencesStore.load(platform.preferences, platform.secureStorage);
+  await store.setString('token', options.token ?? 'a-sign-in-token-123');
+
+  const firebase = new FirebaseService();
+  const clearFcmToken = vi.spyOn(firebase, 'clearFcmToken');
+  locator.registerLazySingleton(PreferencesStore, () => store);
+  locator.registerLazySingleton(FirebaseService, () => firebase);
+
+  const useCase = {
+    call: vi.fn((): Result<void> => Promise.resolve(right(undefined))),
+    uploadFile: vi.fn((): Result<{ url: string }> => Promise.resolve(left(new TextFailure('بارگذاری نشد')))),
+    changeRegion: vi.fn(async () => {}),
+    getAboutUs: vi.fn((): Result<string> => Promise.resolve(right(''))),
+    getPrivacyPolicy: vi.fn((): Result<unknown[]> => Promise.resolve(right([]))),
+    getFAQ: vi.fn((): Result<unknown[]> => Promise.resolve(right([]))),
+  };
+  const uc = useCase as unknown as EditProfileUseCase;
+  locator.registerFactory(EditProfileCubit, () => new EditProfileCubit(uc));
+  locator.registerFactory(AboutUsCubit, () => new AboutUsCubit(uc));
+  locator.registerFactory(QACubit, () => new QACubit(uc));
+  locator.registerFactory(PrivacyPolicyCubit, () => new PrivacyPolicyCubit(uc));
+
+  const profile = { current: options.profile === undefined ? makeProfile() : options.profile };
+  const getProfile = vi.fn((): Result<Profile> =>
+    Promise.resolve(profile.current ? right(profile.current) : left(new TextFailure('پروفایل بارگذاری نشد'))),
+  );
+  const removeToken = vi.fn((): Result<void> => Promise.resolve(right(undefined)));
+  const auth = new AuthCubit({ call: getProfile, removeToken } as unknown as GetProfileUseCase, store);
+  await auth.getProfile();
+  getProfile.mockClear();
+
+  const stand = (name: string) => (args?: unknown) => (
+    <p>
+      stand-in {name} {args === undefined ? '' : JSON.stringify(args)}
+    </p>
+  );
+  const routes: RouteTable = {
+    '/main': () => <ProfileScreen />,
+    '/editProfile': AppRouter.routes['/editProfile'],
+    '/aboutUs': AppRouter.routes['/aboutUs'],
+    '/qa': AppRouter.routes['/qa'],
+    '/privacyAndPolicy': AppRouter.routes['/privacyAndPolicy'],
+    '/chestLaws': AppRouter.routes['/chestLaws'],
+    '/signin': stand('/signin'),
+    '/withdrawalRequests': stand('/withdrawalRequests'),
+    '/userTransactions': stand('/userTransactions'),
+    '/makeInvitationLink': stand('/makeInvitationLink'),
+    '/sendSupportTicket': stand('/sendSupportTicket'),
+  };
+  const view = render(
+    <BlocValueProvider type={AuthCubit} value={auth}>
+      <AppNavigatorView
+        routes={routes}
+        initialRoute={options.initialRoute ?? '/main'}
+        initialArgs={options.initialArgs}
+        historyBridge={false}
+      />
+    </BlocValueProvider>,
+  );
+  const nav = navigatorKey.current as AppNavigator;
+  const stack = () => nav.stack.map((e) => e.name);
+  return {
+    view,
+    nav,
+    stack,
+    store,
+    platform,
+    auth,
+    getProfile,
+    removeToken,
+    useCase,
+    profile,
+    clearFcmToken,
+  };
+}

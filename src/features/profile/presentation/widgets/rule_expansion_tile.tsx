@@ -1,0 +1,34 @@
+import { useId, useState } from 'react';
+import { SvgWidget } from '../../../../core/widgets/svg_widget';
+import '../profile.css';
+
+/** One rule or question: the title, and a tap shows or hides the body under it. */
+export function RuleExpansionTile({ title, body }: { title: string; body: string }) {
+  const [expanded, setExpanded] = useState(false);
+  const bodyId = useId();
+  return (
+    <div className="rule-tile">
+      <button
+        type="button"
+        className="rule-tile-header"
+        aria-expanded={expanded}
+        aria-controls={bodyId}
+        onClick={() => setExpanded((e) => !e)}
+      >
+        <span className="rule-tile-title">{title}</span>
+        <SvgWidget
+          assetPath="assets/icons/arrow.svg"
+          width={20}
+          height={20}
+          className="rule-tile-arrow"
+          style={{ transform: `rotate(${expanded ? 90 : 270}deg)` }}
+        />
+      </button>
+      <div className="rule-tile-body-wrap" data-expanded={expanded} id={bodyId}>
+        <div className="rule-tile-body-inner">
+          {expanded && body !== '' && <p className="rule-tile-body">{body}</p>}
+        </div>
+      </div>
+    </div>
+  );
+}

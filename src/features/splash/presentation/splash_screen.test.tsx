@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocValueProvider } from '../../../core/bloc/bloc_react';
+import { left, right, type Either } from '../../../core/bloc/either';
+import { Failure } from '../../../core/exception/failure';
+import { installFakePlatform, type FakePlatform } from '../../../core/platform/fake_platform';
+import { PreferencesStore } from '../../../core/platform/preferences_store';
+import { navigatorKey } from '../../../core/router/navigator';
+import { AppNavigatorView } from '../../../core/router/navigator_view';
+import { EnvConfig } from '../../../core/services/env_config';
+import { FirebaseService } from '../../../core/services/firebase_service';
+import { VersionService } from '../../../core/services/version_service';
+import { logger } from '../../../core/utils/logger';
+import { locator } from '../../../di/locator';
+import { Profile } from '../../auth/domain/entities/profile';
+import type { GetProfileUseCase } from '../../auth/domain/usecases/get_profile_usecase';
+import { AuthCubit } from '../../auth/presentation/cubit/auth_cubit';
+import { INTRO_PAGE_NAME, NO_INTERNET_PAGE_NAME, SplashScreen } from './splash_screen';
+
+type Answer = Either<Failure, Profile>;
+
+const VALID_TOKEN = 'a1b2c3d4e5f6a7b8c9d0';
+const SIGNED_IN = { introSeen: 'true', fcm: '"old-push"', regionId: '"2"', isActive: 'true' };
+
+let p: FakePlatform;
+let prefs: PreferencesStore;
+let answers: ((a: Answer) => void)[];
+let useCase: { call: ReturnType<typeof vi.fn>; updateToken: ReturnType<typeof vi.fn>; removeToken: ReturnType<typeof vi.fn> };
+let auth: AuthCubit;
+
+async function setup(plain: Record<string, string>, token?: string) {
+  p = installFakePlatform(plain);
+  if (token !== undefined) await p.secureStorage.set('token', token);
+  prefs = await PreferencesStore.load(p.preferences, p.secureStorage);
+  locator.allowReassignment = true;
+  locator.registerLazySingleton(PreferencesStore, () => prefs);
+  locator.registerLazySingleton(FirebaseService, () => new FirebaseService());
+  EnvConfig.set({ BASE_URL: 'http://127.0.0.1:9' });
+  answers = [];
+  useCase = {
+    call: vi.fn(() => new Promise<Answer>((r) => answers.push(r))),
+    updateToken: vi.fn(async () => right<void, Failure>(undefined)),
+    removeToken: vi.fn(async () => right<void, Failure>(undefined)),
+  };
+  auth = new AuthCubit(useCase as unknown as GetProfileUseCase, prefs);
+  const page = (name: string) => () => <p>{name}</p>;
+  render(
+    <BlocValueProvider type={AuthCubit} value={auth}>
+      <AppNavigatorView
+        routes={{ '/': () => <SplashScreen />, '/login': page('login'), '/main': page('main') }}
+        initialRoute="/"
+        historyBridge={false}
+      />
+    </BlocValueProvider>,
+  );
+}
+
+const nav = () => navigatorKey.current!;
+const stackNames = () => nav().stack.map((e) => e.name);
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const stored = () => ({
+  token: prefs.getString('token'),
+  isActive: prefs.getBool('isActive'),
+  fcm: prefs.getString('fcm'),
+  regionId: prefs.getString('regionId'),
+  introSeen: prefs.getBool('introSeen'),
+});
+const profile = (active: boolean) =>
+  new Profile({
+    id: 7,
+    name: 'علی',
+    family: 'رضایی',
+    phoneNumber: '+989121111111',
+    city: '',
+    birthdate: '',
+    avatar: '',
+    gender: '',
+    shabaNumber: '',
+    isActiveInRegion: active,
+    canCreateInvitationLink: false,
+    invitationCode: '',
+    email: '',
+    regionName: 'تهران - محله نارمک',
+    regionId: 2,
+    unreadTicketCount: 0,
+    unreadNotificationCount: 0,
+    invitedByFullName: '',
+  });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  logger.setSink(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  logger.resetSink();
+  locator.reset();
+  VersionService.reset();
+});
+
+describe('SplashScreen start', () => {
+  it.each([
+    ['no network', { network: false, reachable: true }],
+    ['a network but no answer from the server', { network: true, reachable: false }],
+  ])('with %s shows the no-internet page, clears nothing, and its retry starts again', async (_n, c) => {
+    await setup(SIGNED_IN, VALID_TOKEN);
+    Object.assign(p.connectivity, c);
+    await advance(0);
+    expect(stackNames()).toEqual([NO_INTERNET_PAGE_NAME]);
+    expect(screen.getByText('اتصال اینترنت شما قطع شده است')).toBeInTheDocument();
+    expect(stored()).toMatchObject({ token: VALID_TOKEN, fcm: 'old-push', regionId: '2' });
+    expect(useCase.call).not.toHaveBeenCalled();
+
+    Object.assign(p.connectivity, { network: true, reachable: true });
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await advance(0);
+    expect(stackNames()).toEqual(['/']);
+    expect(useCase.call).toHaveBeenCalledTimes(1);
+  });
+
+  it('probes the configured server itself', async () => {
+    await setup({ introSeen: 'true' });
+    await advance(0);
+    expect(p.connectivity.probes).toEqual(['http://127.0.0.1:9']);
+  });
+
+  it('on the first run stores "notificationDefer" and shows the intro 1200 ms after the online check', async () => {
+    await setup({}, VALID_TOKEN);
+    await advance(0);
+    expect(prefs.getBool('notificationDefer')).toBe(true);
+    expect(screen.getByRole('img', { name: 'پلورا' })).toHaveStyle({ opacity: '1' });
+    await advance(1199);
+    expect(stackNames()).toEqual(['/']);
+    await advance(1);
+    expect(stackNames()).toEqual([INTRO_PAGE_NAME]);
+    // The intro path never looks at the token.
+    expect(useCase.call).not.toHaveBeenCalled();
+    expect(prefs.getString('token')).toBe(VALID_TOKEN);
+  });
+
+  it('without a stored token opens "/login" after 2 s and clears nothing', async () => {
+    await setup({ ...SIGNED_IN });
+    await advance(0);
+    expect(prefs.getBool('notificationDefer')).toBe(false);
+    await advance(1999);
+    expect(stackNames()).toEqual(['/']);
+    await advance(1);
+    expect(stackNames()).toEqual(['/login']);
+    expect(stored()).toMatchObject({ fcm: 'old-push', regionId: '2', isActive: true, introSeen: true });
+  });
+
+  it.each([
+    ['an empty', false, ''],
+    ['a 5-character', true, 'abcde'],
+    ['a 9-character', true, 'abcdefghi'],
+  ])('%s token leads to "/login" after 2 s; cleaned up first: %s', async (_n, cleaned, token) => {
+    await setup({ ...SIGNED_IN }, token);
+    await advance(2000);
+    expect(stackNames()).toEqual(['/login']);
+    expect(useCase.call).not.toHaveBeenCalled();
+    if (cleaned) {
+      expect(stored()).toEqual({ token: null, isActive: null, fcm: null, regionId: null, introSeen: true });
+    } else {
+      expect(stored()).toMatchObject({ fcm: 'old-push', regionId: '2' });
+    }
+  });
+});
+
+describe('SplashScreen with a valid token', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('a profile with "active in region" %s stores "isActive" %s and opens "/main" at once', async (active, flag) => {
+    await setup({ introSeen: 'true' }, VALID_TOKEN);
+    p.appInfo.info = { version: '2.4.0', buildNumber: '31' };
+    await VersionService.init();
+    await advance(0);
+    expect(useCase.call).toHaveBeenCalledTimes(1);
+    answers[0](right(profile(active)));
+    await advance(0);
+    expect(stackNames()).toEqual(['/main']);
+    expect(prefs.getBool('isActive')).toBe(flag);
+    if (active) expect(useCase.updateToken).toHaveBeenCalledWith('fake-push-token', '31', '2.4.0');
+    else expect(useCase.updateToken).not.toHaveBeenCalled();
+  });
+
+  it('sends "1" and "1.0.0" when the package information is missing', async () => {
+    await setup({ introSeen: 'true' }, VALID_TOKEN);
+    await advance(0);
+    answers[0](right(profile(true)));
+    await advance(0);
+    expect(useCase.updateToken).toHaveBeenCalledWith('fake-push-token', '1', '1.0.0');
+  });
+
+  it('a profile that fails to load signs the user out: clean-up, then "/login" after 2 s', async () => {
+    await setup({ ...SIGNED_IN }, VALID_TOKEN);
+    await advance(0);
+    answers[0](left(new Failure(new Error('timeout'))));
+    await advance(0);
+    expect(stored()).toEqual({ token: null, isActive: null, fcm: null, regionId: null, introSeen: true });
+    expect(stackNames()).toEqual(['/']);
+    await advance(2000);
+    expect(stackNames()).toEqual(['/login']);
+  });
+
+  it('going offline before the profile arrives shows the no-internet page and clears nothing', async () => {
+    await setup({ ...SIGNED_IN }, VALID_TOKEN);
+    await advance(0);
+    p.connectivity.reachable = false;
+    answers[0](right(profile(true)));
+    await advance(0);
+    expect(stackNames()).toEqual([NO_INTERNET_PAGE_NAME]);
+    expect(stored()).toMatchObject({ token: VALID_TOKEN, fcm: 'old-push' });
+    expect(useCase.updateToken).not.toHaveBeenCalled();
+  });
+
+  it('stops listening once it has gone', async () => {
+    await setup({ introSeen: 'true' }, VALID_TOKEN);
+    await advance(0);
+    answers[0](right(profile(true)));
+    await advance(0);
+    expect(stackNames()).toEqual(['/main']);
+    // A later sign-in state (the main shell's reload failing) is not the splash's business.
+    const reload = auth.getProfile();
+    answers[1](left(new Failure(new Error('down'))));
+    await reload;
+    await advance(2000);
+    expect(stackNames()).toEqual(['/main']);
+    expect(prefs.getString('token')).toBe(VALID_TOKEN);
+  });
+});
