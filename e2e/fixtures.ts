@@ -32,6 +32,10 @@ export const server = {
   }) {
     await fetch(`${FAKE_SERVER_URL}/__control/faults`, { method: 'POST', body: JSON.stringify(f) });
   },
+  /** Makes the server offer a newer app version from the next check on. */
+  async publishUpdate() {
+    await fetch(`${FAKE_SERVER_URL}/__control/app-version/publish`, { method: 'POST' });
+  },
   async clearFaults() {
     await fetch(`${FAKE_SERVER_URL}/__control/faults`, { method: 'DELETE' });
   },

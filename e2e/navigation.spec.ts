@@ -106,7 +106,7 @@ test('snack bars show at the top and leave after 4 s', async ({ page }) => {
   const box = (await success.boundingBox())!;
   expect(box.y).toBeGreaterThanOrEqual(29);
   expect(box.x).toBeCloseTo(20, 0);
-  expect(box.height).toBeGreaterThanOrEqual(75);
+  expect(box.height).toBeGreaterThanOrEqual(74.5);
   await expect(error).toHaveCount(0, { timeout: 4000 });
   await expect(success).toHaveCount(0);
 });

@@ -162,17 +162,50 @@ test('signing out keeps only "introSeen", and the next account sees only its own
   expect(await storedKeys(page)).toEqual(['norvex.introSeen']);
   await shot(page, 'h8-signed-out');
 
-  // Maryam signs in within the same run: the tab shows her, not Ali.
+  // Maryam signs in within the same run. Her membership awaits a manager, so the main screen
+  // shows the notice over her tabs: what it shows is her profile, not Ali's (who is confirmed).
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('09122222222');
   await page.getByLabel('رمز عبور', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'ورود' }).click();
   await expectRoute(page, '/main');
-  await page.getByRole('button', { name: 'پروفایل' }).click();
-  await expect(top(page).getByText('مریم احمدی')).toBeVisible();
-  await expect(top(page).getByText(MARYAM)).toBeVisible();
-  // (The hidden home tab may name Ali as a chest's founder: that is the chest's data, not his session.)
-  await expect(page.getByText('علی رضایی').filter({ visible: true })).toHaveCount(0);
-  await expect(top(page).getByRole('button', { name: 'ایجاد لینک دعوت' })).toHaveCount(0);
+  await expect(page.getByText(/عضویت شما در حال بررسی توسط مدیر است/)).toBeVisible();
+  await expect(page.getByText(ALI)).toHaveCount(0);
+  const profiles = await server.requests('/api/account/profile');
+  const maryamToken = profiles.at(-1)?.headers['authorization'];
+  expect(maryamToken).toMatch(/^Token /);
+  expect(profiles.filter((r) => r.headers['authorization'] === maryamToken).length).toBeGreaterThan(0);
+  expect(profiles[0].headers['authorization']).not.toBe(maryamToken);
+  await shot(page, 'h8-second-account');
+});
+
+test('a region change moves the user, and the requests after the reload carry the new "Region-Id"', async ({
+  page,
+}) => {
+  const token = await signInAtServer(ALI);
+  await seedPreferences(page, { introSeen: true, token, regionId: '1', isActive: true });
+  await page.goto('/');
+  await expectRoute(page, '/main');
+  await top(page).getByRole('button', { name: 'تهران - محله نارمک' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'اصفهان - جلفا' }).click();
+
+  await expect.poll(async () => (await server.requests('/api/region/change/')).length).toBe(1);
+  const [change] = await server.requests('/api/region/change/');
+  expect(change.body).toEqual({ region_id: 2 });
+  // The change itself still goes out under the old region.
+  expect(change.headers['region-id']).toBe('1');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('norvex.regionId'))).toBe('"2"');
+
+  // Ali has no confirmed membership in the new region: the notice covers the tabs.
+  await expect(page.getByText(/عضویت شما در حال بررسی توسط مدیر است/)).toBeVisible();
+  const all = await server.requests();
+  const after = all.slice(all.findIndex((r) => r.path === '/api/region/change/') + 1);
+  const reload = after.findIndex((r) => r.path === '/api/account/profile');
+  expect(reload).toBeGreaterThanOrEqual(0);
+  const later = after.slice(reload + 1).filter((r) => r.path.startsWith('/api/'));
+  expect(later.length).toBeGreaterThan(0);
+  expect(later.map((r) => r.headers['region-id'])).toEqual(later.map(() => '2'));
+  await shot(page, 'h8-region-changed');
 });
 
 test('the questions and the about page render from the server, the hostile markup inert', async ({

@@ -30,7 +30,10 @@ test('first start: splash, the three intro slides, then the welcome screen', asy
 
   await page.getByRole('button', { name: 'ورود' }).click();
   await expectRoute(page, '/login');
-  const stored = await page.evaluate(() => [localStorage.getItem('norvex.introSeen'), localStorage.getItem('norvex.notificationDefer')]);
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('norvex.introSeen'),
+    localStorage.getItem('norvex.notificationDefer'),
+  ]);
   expect(stored).toEqual(['true', 'true']);
 
   // The intro is shown once: a restart goes straight to the welcome screen.
@@ -69,7 +72,9 @@ test('a damaged token is cleaned up and leads to the welcome screen', async ({ p
   await page.goto('/');
   await expectRoute(page, '/login');
   const left = await page.evaluate(() =>
-    ['norvex.secure.token', 'norvex.regionId', 'norvex.fcm', 'norvex.introSeen'].map((k) => localStorage.getItem(k)),
+    ['norvex.secure.token', 'norvex.regionId', 'norvex.fcm', 'norvex.introSeen'].map((k) =>
+      localStorage.getItem(k),
+    ),
   );
   expect(left).toEqual([null, null, null, 'true']);
   expect(await server.requests('/api/account/profile')).toHaveLength(0);

@@ -3,6 +3,7 @@ import { expect, expectAccessible, server, test } from './fixtures';
 // The update offer is opened from the UI kit's development page until the home tab that starts
 // the check lands; the check, the package and its download are the real ones.
 test('the update sheet downloads the package from the server with visible progress', async ({ page }) => {
+  await server.publishUpdate();
   await page.goto('/?kit=1');
   await page.getByRole('button', { name: 'برگه به‌روزرسانی' }).click();
   const sheet = page.getByRole('dialog', { name: 'نسخه جدید پلورا' });
@@ -31,6 +32,7 @@ test('the update sheet downloads the package from the server with visible progre
 });
 
 test('"بعدا یادآوری کن" closes the offer without downloading', async ({ page }) => {
+  await server.publishUpdate();
   await page.goto('/?kit=1');
   await page.getByRole('button', { name: 'برگه به‌روزرسانی' }).click();
   const sheet = page.getByRole('dialog', { name: 'نسخه جدید پلورا' });
@@ -44,7 +46,9 @@ test('a failed download offers retry and the web site', async ({ page }) => {
   await page.getByRole('button', { name: 'برگه به‌روزرسانی' }).click();
   const sheet = page.getByRole('dialog', { name: 'نسخه جدید پلورا' });
   await sheet.getByRole('button', { name: 'به روز رسانی' }).click();
-  await expect(sheet.getByRole('heading', { name: 'دانلود یا شروع بروزرسانی با خطا مواجه شد' })).toBeVisible();
+  await expect(
+    sheet.getByRole('heading', { name: 'دانلود یا شروع بروزرسانی با خطا مواجه شد' }),
+  ).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'ورود به سایت' })).toBeVisible();
   await page.screenshot({ path: '/tmp/h6-update-failed.png' });
 

@@ -1,5 +1,6 @@
 /**
- * The published app versions. The latest one is offered to any older build; its package is a
+ * The published app versions. The latest one is offered to any older build (by default the
+ * seed publishes only the installed build's version, so no journey is interrupted by the offer); its package is a
  * small stand-in file (not a real Android package) that the server streams in slices, so the
  * download's progress can be watched. A real device would refuse to install it: it carries
  * neither the app's package name nor its signature.
@@ -16,6 +17,8 @@ export type AppVersionRow = {
 
 export type AppVersionSeed = {
   versions: AppVersionRow[];
+  /** Versions a test can publish (POST /__control/app-version/publish); none offered by default. */
+  unpublished: AppVersionRow[];
   /** Size of the stand-in package, in bytes. */
   packageSize: number;
   /** Slices the package is sent in, and the pause between them (ms). */
@@ -34,6 +37,8 @@ export function seedAppVersions(): AppVersionSeed {
         features: [],
         createdAt: '2024-03-01T09:00:00+03:30',
       },
+    ],
+    unpublished: [
       {
         id: 2,
         version: '2.0.0',

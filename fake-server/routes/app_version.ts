@@ -31,10 +31,17 @@ export function registerAppVersionRoutes(app: Hono, db: FakeDb): void {
     return c.json(versionJson(latest, new URL(c.req.url).origin, latest.buildNumber > build));
   });
 
+  // Test control: publish the pending newer version, so the next check offers it.
+  app.post('/__control/app-version/publish', (c) => {
+    const v = db.data.appVersions;
+    v.versions.push(...v.unpublished.splice(0));
+    return c.json({ ok: true });
+  });
+
   // The packages, streamed in slices with a known total size.
   app.get('/media/app_versions/:file', (c) => {
-    const { versions, packageSize, slices, slicePauseMs } = db.data.appVersions;
-    const v = versions.find((x) => x.apkFile === c.req.param('file'));
+    const { versions, unpublished, packageSize, slices, slicePauseMs } = db.data.appVersions;
+    const v = [...versions, ...unpublished].find((x) => x.apkFile === c.req.param('file'));
     if (!v) return c.json({ detail: 'Not found.' }, 404);
     const slice = Math.ceil(packageSize / slices);
     const body = new ReadableStream<Uint8Array>({

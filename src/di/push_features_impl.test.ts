@@ -26,7 +26,13 @@ beforeEach(async () => {
   locator.registerLazySingleton(PreferencesStore, () => prefs);
   locator.registerLazySingleton(PushFeatures, () => new PushFeaturesImpl());
   const page = () => null;
-  nav = new AppNavigator({ '/': page, '/chestSearch': page, '/main': page, '/lotterySingle': page, '/withdrawalRequests': page });
+  nav = new AppNavigator({
+    '/': page,
+    '/chestSearch': page,
+    '/main': page,
+    '/lotterySingle': page,
+    '/withdrawalRequests': page,
+  });
   nav.start('/');
   void nav.pushNamed('/chestSearch');
 });
@@ -94,7 +100,7 @@ describe('PushFeaturesImpl.changeRegion', () => {
     return cubits;
   }
 
-  it('reports the region-change holder\'s failure with its text, and closes the holder', async () => {
+  it("reports the region-change holder's failure with its text, and closes the holder", async () => {
     const cubits = register(vi.fn(async () => Promise.reject(new Error('refused'))));
     const outcome = await new PushFeaturesImpl().changeRegion(7);
     expect(outcome).toEqual({ ok: false, error: 'Error: refused' });

@@ -28,7 +28,9 @@ export class PushFeaturesImpl extends PushFeatures {
     try {
       await cubit.changeRegion(regionId);
       const { status, error } = cubit.state;
-      return status === EditProfileStatus.failure ? { ok: false, error: error ?? 'region change failed' } : { ok: true };
+      return status === EditProfileStatus.failure
+        ? { ok: false, error: error ?? 'region change failed' }
+        : { ok: true };
     } finally {
       cubit.close();
     }

@@ -175,7 +175,10 @@ export async function initServiceLocator(): Promise<void> {
     () => new InvitationLinkHistoryUseCase(locator.get(InvitationLinkRepository)),
   );
   locator.registerFactory(EditProfileUseCase, () => new EditProfileUseCase(locator.get(ProfileRepository)));
-  locator.registerFactory(NotificationUseCase, () => new NotificationUseCase(locator.get(NotificationRepository)));
+  locator.registerFactory(
+    NotificationUseCase,
+    () => new NotificationUseCase(locator.get(NotificationRepository)),
+  );
 
   // State holders (factories).
   locator.registerFactory(SignUpCubit, () => new SignUpCubit(locator.get(SignUpUseCase)));
@@ -209,7 +212,10 @@ export async function initServiceLocator(): Promise<void> {
   );
   locator.registerFactory(NotificationCubit, () => new NotificationCubit(locator.get(NotificationUseCase)));
   locator.registerFactory(PolicyCubit, () => new PolicyCubit(locator.get(ChestRepository)));
-  locator.registerFactory(UserTransactionCubit, () => new UserTransactionCubit(locator.get(EditProfileUseCase)));
+  locator.registerFactory(
+    UserTransactionCubit,
+    () => new UserTransactionCubit(locator.get(EditProfileUseCase)),
+  );
   locator.registerFactory(QACubit, () => new QACubit(locator.get(EditProfileUseCase)));
   locator.registerFactory(PrivacyPolicyCubit, () => new PrivacyPolicyCubit(locator.get(EditProfileUseCase)));
   locator.registerFactory(AboutUsCubit, () => new AboutUsCubit(locator.get(EditProfileUseCase)));

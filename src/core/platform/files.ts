@@ -20,7 +20,8 @@ export interface FilesAdapter {
    * Downloads straight into a file where the platform can (no page memory, no cross-origin rule,
    * redirects followed); null where it cannot, and the caller downloads and writes the bytes.
    */
-  readonly downloadToFile: ((url: string, path: string, options: FileDownloadOptions) => Promise<void>) | null;
+  readonly downloadToFile:
+    ((url: string, path: string, options: FileDownloadOptions) => Promise<void>) | null;
   /** Opens the file with the system's handler for its type; the outcome is not reported. */
   openFile(path: string, mimeType: string): Promise<void>;
 }

@@ -28,7 +28,9 @@ export interface PushAdapter {
 }
 
 function asData(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as Record<string, unknown>) } : {};
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? { ...(value as Record<string, unknown>) }
+    : {};
 }
 
 function fromNative(n: NativeNotification): PushMessage {
@@ -39,6 +41,8 @@ function fromNative(n: NativeNotification): PushMessage {
   };
 }
 
+const LAUNCH_TAP_WINDOW_MS = 5000;
+
 /**
  * Android, through the Capacitor Firebase plugin (Firebase is set up natively from the build's
  * google-services.json). A tap that started the app arrives as an ordinary tap event right at
@@ -47,6 +51,7 @@ function fromNative(n: NativeNotification): PushMessage {
  */
 export class CapacitorPush implements PushAdapter {
   private launchWindowOpen = true;
+  private tapsRegisteredAt = 0;
   private launchMessage: PushMessage | null = null;
   private readonly openedListeners: Listener<PushMessage>[] = [];
   private tapsRegistered = false;
@@ -85,9 +90,12 @@ export class CapacitorPush implements PushAdapter {
   private async registerTaps() {
     if (this.tapsRegistered) return;
     this.tapsRegistered = true;
+    this.tapsRegisteredAt = Date.now();
     await FirebaseMessaging.addListener('notificationActionPerformed', (e) => {
       const message = fromNative(e.notification);
-      if (this.launchWindowOpen && !this.launchMessage) {
+      // The launching tap is delivered as soon as the listener exists; later taps are ordinary.
+      const atLaunch = Date.now() - this.tapsRegisteredAt < LAUNCH_TAP_WINDOW_MS;
+      if (this.launchWindowOpen && atLaunch && !this.launchMessage) {
         this.launchMessage = message;
         return;
       }
@@ -107,15 +115,25 @@ export type FirebaseWebSettings = {
 };
 
 /** The settings from the build's environment, or null when any is missing. */
-export function firebaseWebSettings(env: Record<string, unknown> = import.meta.env): FirebaseWebSettings | null {
-  const read = (k: string) => (typeof env[k] === 'string' && (env[k] as string).trim() ? (env[k] as string).trim() : null);
+export function firebaseWebSettings(
+  env: Record<string, unknown> = import.meta.env,
+): FirebaseWebSettings | null {
+  const read = (k: string) =>
+    typeof env[k] === 'string' && (env[k] as string).trim() ? (env[k] as string).trim() : null;
   const apiKey = read('VITE_FIREBASE_API_KEY');
   const appId = read('VITE_FIREBASE_APP_ID');
   const messagingSenderId = read('VITE_FIREBASE_MESSAGING_SENDER_ID');
   const projectId = read('VITE_FIREBASE_PROJECT_ID');
   const storageBucket = read('VITE_FIREBASE_STORAGE_BUCKET');
   if (!apiKey || !appId || !messagingSenderId || !projectId || !storageBucket) return null;
-  return { apiKey, appId, messagingSenderId, projectId, storageBucket, vapidKey: read('VITE_FIREBASE_VAPID_KEY') ?? undefined };
+  return {
+    apiKey,
+    appId,
+    messagingSenderId,
+    projectId,
+    storageBucket,
+    vapidKey: read('VITE_FIREBASE_VAPID_KEY') ?? undefined,
+  };
 }
 
 type WebMessaging = typeof import('firebase/messaging');
@@ -131,7 +149,10 @@ export class WebFirebasePush implements PushAdapter {
   constructor(private readonly settings: FirebaseWebSettings) {}
 
   async initialize() {
-    const [{ initializeApp }, lib] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+    const [{ initializeApp }, lib] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/messaging'),
+    ]);
     const { vapidKey: _vapidKey, ...options } = this.settings;
     const app = initializeApp(options);
     if (await lib.isSupported()) this.sdk = { lib, messaging: lib.getMessaging(app) };

@@ -31,6 +31,8 @@ afterAll(() => s.close());
 
 beforeEach(async () => {
   s.control.reset();
+  await fetch(`${s.url}/__control/reset`, { method: 'POST' });
+  await fetch(`${s.url}/__control/app-version/publish`, { method: 'POST' });
   s.db.data.appVersions.slicePauseMs = 5;
   p = installFakePlatform();
   prefs = await PreferencesStore.load(p.preferences, p.secureStorage);
@@ -86,7 +88,10 @@ describe('downloading and installing', () => {
 
   it('stores into the first external directory when there is one, creating it', async () => {
     p.files.external = ['file:///ext/files', 'file:///sd/files'];
-    await AppUpdateService.downloadAndInstallUpdate(`${s.url}/media/app_versions/pelora_v2.0.0.apk`, () => {});
+    await AppUpdateService.downloadAndInstallUpdate(
+      `${s.url}/media/app_versions/pelora_v2.0.0.apk`,
+      () => {},
+    );
     expect(p.files.directories.has('file:///ext/files')).toBe(true);
     expect(p.files.files.has('file:///ext/files/pelora_v2.0.0.apk')).toBe(true);
   });
@@ -109,13 +114,19 @@ describe('downloading and installing', () => {
   it('a server that sends no size: progress stays at 0 until the end', async () => {
     const progress: number[] = [];
     Object.assign(p.files, {
-      downloadToFile: async (_u: string, path: string, o: { onProgress?: (r: number, t: number) => void }) => {
+      downloadToFile: async (
+        _u: string,
+        path: string,
+        o: { onProgress?: (r: number, t: number) => void },
+      ) => {
         o.onProgress?.(100, -1);
         o.onProgress?.(200, -1);
         p.files.files.set(path, new ArrayBuffer(200));
       },
     });
-    await AppUpdateService.downloadAndInstallUpdate('https://updates.example/app.apk', (f) => progress.push(f));
+    await AppUpdateService.downloadAndInstallUpdate('https://updates.example/app.apk', (f) =>
+      progress.push(f),
+    );
     expect(progress).toEqual([1]);
   });
 
@@ -127,7 +138,10 @@ describe('downloading and installing', () => {
   });
 
   it('opens a stored package only when it is ours and signed by us', async () => {
-    await AppUpdateService.downloadAndInstallUpdate(`${s.url}/media/app_versions/pelora_v2.0.0.apk`, () => {});
+    await AppUpdateService.downloadAndInstallUpdate(
+      `${s.url}/media/app_versions/pelora_v2.0.0.apk`,
+      () => {},
+    );
     const path = 'memory://tmp/pelora_v2.0.0.apk';
 
     await AppUpdateService.installLastDownloadedApk();
@@ -193,7 +207,14 @@ describe('package addresses and names', () => {
 describe('AppVersionModel', () => {
   it('reads missing keys as their defaults and writes its keys in order', () => {
     const m = AppVersionModel.fromMap({});
-    expect(m).toMatchObject({ id: 0, version: '', buildNumber: 0, apkFile: '', isActive: false, shouldUpdate: undefined });
+    expect(m).toMatchObject({
+      id: 0,
+      version: '',
+      buildNumber: 0,
+      apkFile: '',
+      isActive: false,
+      shouldUpdate: undefined,
+    });
     expect(Object.keys(m.toMap())).toEqual([
       'id',
       'version',
@@ -207,6 +228,9 @@ describe('AppVersionModel', () => {
       'features',
       'should_update',
     ]);
-    expect(AppVersionModel.fromMap({ features: [{ title: 'a' }] }).features[0].toMap()).toEqual({ title: 'a', order: 0 });
+    expect(AppVersionModel.fromMap({ features: [{ title: 'a' }] }).features[0].toMap()).toEqual({
+      title: 'a',
+      order: 0,
+    });
   });
 });

@@ -52,7 +52,8 @@ export function isDownloadableUrl(url: string, native = platform().isNative): bo
 async function updateDirectory(create: boolean): Promise<string> {
   const files = platform().files;
   const external = await files.externalStorageDirectories().catch(() => [] as string[]);
-  const dir = external[0] || (await files.downloadsDirectory().catch(() => null)) || (await files.temporaryDirectory());
+  const dir =
+    external[0] || (await files.downloadsDirectory().catch(() => null)) || (await files.temporaryDirectory());
   if (create) await files.createDirectory(dir);
   return dir;
 }
@@ -62,7 +63,9 @@ export class AppUpdateService {
   /** The server's answer for this build, or null when there is no usable answer (never fails). */
   static async checkForUpdate(buildNumber: string): Promise<AppVersionModel | null> {
     try {
-      const res = await locator.get(ApiClient).get(`/api/app-version/?build=${encodeURIComponent(buildNumber)}`);
+      const res = await locator
+        .get(ApiClient)
+        .get(`/api/app-version/?build=${encodeURIComponent(buildNumber)}`);
       if (res.status !== 200 || res.data === null || res.data === undefined || res.data === '') return null;
       return AppVersionModel.fromMap(res.data);
     } catch {

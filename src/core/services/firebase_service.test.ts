@@ -84,7 +84,11 @@ describe('FirebaseService.initializeApp', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(p.push.permissionRequests).toBe(1);
     expect(p.localNotifications.channels).toEqual([REMOTE_CHANNEL, REMOTE_CHANNEL]);
-    expect(REMOTE_CHANNEL).toMatchObject({ id: 'remote_channel', name: 'push_notifs', description: 'Push notifications' });
+    expect(REMOTE_CHANNEL).toMatchObject({
+      id: 'remote_channel',
+      name: 'push_notifs',
+      description: 'Push notifications',
+    });
     expect(p.localNotifications.permissionRequests).toBe(2);
     expect(p.push.listenerCounts).toEqual({ refresh: 1, foreground: 1, opened: 1 });
     expect(prefs.getString('fcm')).toBe('fake-push-token');
@@ -116,7 +120,12 @@ describe('FirebaseService.initializeApp', () => {
 
 describe('a message in the foreground', () => {
   it.each<[string, PushMessage, string, string]>([
-    ['data texts only', { data: { title: 'برنده شدید', message: 'قرعه کشی انجام شد' } }, 'برنده شدید', 'قرعه کشی انجام شد'],
+    [
+      'data texts only',
+      { data: { title: 'برنده شدید', message: 'قرعه کشی انجام شد' } },
+      'برنده شدید',
+      'قرعه کشی انجام شد',
+    ],
     ['neither part', { data: { action: 'unknown' } }, 'Notification', 'New message'],
     [
       'a notification part beside other data texts',
@@ -124,7 +133,12 @@ describe('a message in the foreground', () => {
       'عنوان',
       'متن',
     ],
-    ['a notification part with a title only', { notification: { title: 'عنوان' }, data: { message: 'y' } }, 'عنوان', 'y'],
+    [
+      'a notification part with a title only',
+      { notification: { title: 'عنوان' }, data: { message: 'y' } },
+      'عنوان',
+      'y',
+    ],
   ])('with %s is shown on the channel with its texts', async (_n, message, title, body) => {
     await started();
     p.push.deliverForeground(message);

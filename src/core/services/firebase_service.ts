@@ -49,7 +49,9 @@ export function notificationBody(m: PushMessage): string {
 export function notificationPayload(m: PushMessage): Record<string, string> | undefined {
   const entries = Object.entries(m.data ?? {});
   if (entries.length === 0) return undefined;
-  return Object.fromEntries(entries.map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v) ?? String(v)]));
+  return Object.fromEntries(
+    entries.map(([k, v]) => [k, typeof v === 'string' ? v : (JSON.stringify(v) ?? String(v))]),
+  );
 }
 
 function textOf(v: unknown): string | undefined {

@@ -61,7 +61,8 @@ let nav: AppNavigator;
 
 const stack = () => nav.stack.map((e) => [e.name, e.args]);
 /** The log's texts, without their time stamps. */
-const logTexts = () => (prefs.getStringList(NOTIFICATION_LOGS_KEY) ?? []).map((l) => l.replace(/^\[[^\]]+\] /, ''));
+const logTexts = () =>
+  (prefs.getStringList(NOTIFICATION_LOGS_KEY) ?? []).map((l) => l.replace(/^\[[^\]]+\] /, ''));
 
 function context(session: SessionHolder | null, entry: StackEntry | null = null): NotificationContext {
   return screenContext(nav, entry, session);
@@ -140,7 +141,10 @@ describe('NotificationActionHandler.handle, region', () => {
 
   it('another region: "Region is different"; routing waits for the refresh', async () => {
     const session = new FakeSession(1);
-    const done = new NotificationActionHandler().handle(context(session), { action: 'withdrawal_approved', region_id: '3' });
+    const done = new NotificationActionHandler().handle(context(session), {
+      action: 'withdrawal_approved',
+      region_id: '3',
+    });
     await vi.advanceTimersByTimeAsync(1900);
     expect(features.routed).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(200);
@@ -263,7 +267,9 @@ describe('the push log', () => {
     expect(lines).toHaveLength(MAX_LOG_LINES);
     // Six new lines pushed the four oldest out.
     expect(lines[0]).toBe('[2024-01-01T00:00:00.000] old 4');
-    expect(lines.at(-1)).toMatch(/^\[\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}\] Navigating to screen\.\.\.$/);
+    expect(lines.at(-1)).toMatch(
+      /^\[\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}\] Navigating to screen\.\.\.$/,
+    );
   });
 
   it('lines of two messages handled at once are all kept', async () => {

@@ -7,12 +7,14 @@ export const UpdateSettings = {
   overrides: null as { updateBaseUrl?: string; webSiteUrl?: string } | null,
 
   updateBaseUrl(): string {
-    const v = UpdateSettings.overrides?.updateBaseUrl ?? (import.meta.env.VITE_UPDATE_BASE_URL as string | undefined);
+    const v =
+      UpdateSettings.overrides?.updateBaseUrl ?? (import.meta.env.VITE_UPDATE_BASE_URL as string | undefined);
     return (v ?? '').trim().replace(/\/+$/, '');
   },
 
   webSiteUrl(): string {
-    const v = UpdateSettings.overrides?.webSiteUrl ?? (import.meta.env.VITE_WEBSITE_URL as string | undefined);
+    const v =
+      UpdateSettings.overrides?.webSiteUrl ?? (import.meta.env.VITE_WEBSITE_URL as string | undefined);
     return (v ?? '').trim();
   },
 };

@@ -50,7 +50,10 @@ describe('UpdateBottomSheet', () => {
     expect(screen.getByRole('heading', { name: 'نسخه جدید پلورا منتشر شد!' })).toBeInTheDocument();
     expect(screen.getByText('اپلیکیشن خود را به آخرین نسخه بروزرسانی کنید.')).toBeInTheDocument();
     expect(screen.getByText('برخی از تغییرات عبارتند از:')).toBeInTheDocument();
-    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['گزارش هزینه‌ها', 'پرداخت سریع‌تر']);
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      'گزارش هزینه‌ها',
+      'پرداخت سریع‌تر',
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'بعدا یادآوری کن' }));
     expect(later).toHaveBeenCalledTimes(1);
   });

@@ -88,7 +88,8 @@ export function UpdateBottomSheet({ version, onLater }: Props) {
     const run = AppUpdateService.downloadAndInstallUpdate(version.fullApkUrl, onProgress);
     download.current = run;
     run.catch(() => {
-      if (mounted.current && download.current === run) setView((v) => ({ ...v, downloading: false, failed: true }));
+      if (mounted.current && download.current === run)
+        setView((v) => ({ ...v, downloading: false, failed: true }));
     });
   }, [version, onProgress]);
 
@@ -113,7 +114,10 @@ export function UpdateBottomSheet({ version, onLater }: Props) {
             aria-valuemax={100}
             aria-valuenow={percent}
           >
-            <div className="update-sheet-bar-fill" style={{ width: `${Math.min(100, Math.max(0, view.progress * 100))}%` }} />
+            <div
+              className="update-sheet-bar-fill"
+              style={{ width: `${Math.min(100, Math.max(0, view.progress * 100))}%` }}
+            />
           </div>
           <p className="update-sheet-percent">
             <bdi dir="ltr">{percent}%</bdi>
@@ -128,7 +132,9 @@ export function UpdateBottomSheet({ version, onLater }: Props) {
       <div className="update-sheet">
         <SvgWidget assetPath="assets/icons/update.svg" className="update-sheet-picture" />
         {view.failed ? (
-          <h2 className="update-sheet-title update-sheet-title--failed">دانلود یا شروع بروزرسانی با خطا مواجه شد</h2>
+          <h2 className="update-sheet-title update-sheet-title--failed">
+            دانلود یا شروع بروزرسانی با خطا مواجه شد
+          </h2>
         ) : (
           <>
             <h2 className="update-sheet-title">نسخه جدید پلورا منتشر شد!</h2>
@@ -166,7 +172,10 @@ export function UpdateBottomSheet({ version, onLater }: Props) {
  * Shows the update offer over the given (root) navigator; "بعدا یادآوری کن" closes it. Resolves
  * when the sheet has gone, however it was closed.
  */
-export async function showUpdateBottomSheet(navigator: AppNavigator, version: AppVersionModel): Promise<void> {
+export async function showUpdateBottomSheet(
+  navigator: AppNavigator,
+  version: AppVersionModel,
+): Promise<void> {
   let entryId = -1;
   const shown = navigator.showOverlay(
     'sheet',

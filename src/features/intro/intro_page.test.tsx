@@ -16,7 +16,8 @@ beforeEach(async () => {
 afterEach(() => locator.reset());
 
 const shownText = () =>
-  screen.getAllByRole('paragraph', { hidden: true }).find((el) => !el.closest('[aria-hidden="true"]'))?.textContent;
+  screen.getAllByRole('paragraph', { hidden: true }).find((el) => !el.closest('[aria-hidden="true"]'))
+    ?.textContent;
 
 function setup() {
   return renderNavigator({ '/': () => <IntroPage />, '/login': () => <p>login</p> }, '/');
@@ -76,10 +77,31 @@ describe('IntroDots', () => {
   };
 
   it.each([
-    [0, [['30px', 'rgb(0, 192, 156)'], ['10px', 'rgb(229, 230, 235)'], ['10px', 'rgb(229, 230, 235)']]],
+    [
+      0,
+      [
+        ['30px', 'rgb(0, 192, 156)'],
+        ['10px', 'rgb(229, 230, 235)'],
+        ['10px', 'rgb(229, 230, 235)'],
+      ],
+    ],
     // Half-way: the active dot has shrunk and the next grown by 20 × 0.5, colours half blended.
-    [0.5, [['20px', 'rgb(115, 211, 196)'], ['20px', 'rgb(115, 211, 196)'], ['10px', 'rgb(229, 230, 235)']]],
-    [2, [['10px', 'rgb(229, 230, 235)'], ['10px', 'rgb(229, 230, 235)'], ['30px', 'rgb(0, 192, 156)']]],
+    [
+      0.5,
+      [
+        ['20px', 'rgb(115, 211, 196)'],
+        ['20px', 'rgb(115, 211, 196)'],
+        ['10px', 'rgb(229, 230, 235)'],
+      ],
+    ],
+    [
+      2,
+      [
+        ['10px', 'rgb(229, 230, 235)'],
+        ['10px', 'rgb(229, 230, 235)'],
+        ['30px', 'rgb(0, 192, 156)'],
+      ],
+    ],
   ])('at pager position %s', (position, expected) => {
     expect(dots(position)).toEqual(expected);
   });

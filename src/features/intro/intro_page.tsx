@@ -169,7 +169,14 @@ export function IntroPage() {
                   aria-hidden={i !== page || undefined}
                   inert={i !== page || undefined}
                 >
-                  <img className="intro-slide-image" src={slide.image} alt="" width={275} height={275} draggable={false} />
+                  <img
+                    className="intro-slide-image"
+                    src={slide.image}
+                    alt=""
+                    width={275}
+                    height={275}
+                    draggable={false}
+                  />
                   <p className="intro-slide-text">{slide.text}</p>
                 </section>
               ))}

@@ -18,7 +18,10 @@ afterEach(() => locator.reset());
 
 describe('DebugLogsScreen', () => {
   it('lists the stored lines oldest first; refresh picks up new ones; clear-all empties it', async () => {
-    await prefs.setStringList(NOTIFICATION_LOGS_KEY, ['[2024-05-01T10:00:00.000] first', '[2024-05-01T10:00:01.000] second']);
+    await prefs.setStringList(NOTIFICATION_LOGS_KEY, [
+      '[2024-05-01T10:00:00.000] first',
+      '[2024-05-01T10:00:01.000] second',
+    ]);
     renderInNavigator(<DebugLogsScreen />);
     expect(screen.getByRole('heading', { name: 'لاگهای Notification' })).toBeInTheDocument();
     expect(await screen.findAllByRole('listitem')).toHaveLength(2);
@@ -28,7 +31,10 @@ describe('DebugLogsScreen', () => {
     ]);
 
     // It shows the log as of its last load.
-    await prefs.setStringList(NOTIFICATION_LOGS_KEY, [...prefs.getStringList(NOTIFICATION_LOGS_KEY)!, '[x] third']);
+    await prefs.setStringList(NOTIFICATION_LOGS_KEY, [
+      ...prefs.getStringList(NOTIFICATION_LOGS_KEY)!,
+      '[x] third',
+    ]);
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'بارگذاری دوباره' })));
     expect(screen.getAllByRole('listitem')).toHaveLength(3);

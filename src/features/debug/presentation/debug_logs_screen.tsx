@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { NotificationActionHandler } from '../../../core/services/notification_action_handler';
 import { MainAppBar } from '../../../core/widgets/main_app_bar';
 import { SafeScaffold } from '../../../core/widgets/safe_scaffold';
@@ -20,6 +20,14 @@ function ClearAllIcon() {
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path fill="currentColor" d="M5 13h14v-2H5zm-2 4h14v-2H3zM7 7v2h14V7z" />
     </svg>
+  );
+}
+
+function ActionButton({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
+  return (
+    <button type="button" className="debug-logs-action" aria-label={label} onClick={onClick}>
+      {icon}
+    </button>
   );
 }
 
@@ -85,12 +93,18 @@ export function DebugLogsScreen() {
           title="لاگهای Notification"
           showBack
           actions={[
-            <button key="refresh" type="button" className="debug-logs-action" aria-label="بارگذاری دوباره" onClick={() => void load()}>
-              <RefreshIcon />
-            </button>,
-            <button key="clear" type="button" className="debug-logs-action" aria-label="پاک کردن همه" onClick={() => void clearAll()}>
-              <ClearAllIcon />
-            </button>,
+            <ActionButton
+              key="refresh"
+              label="بارگذاری دوباره"
+              onClick={() => void load()}
+              icon={<RefreshIcon />}
+            />,
+            <ActionButton
+              key="clear"
+              label="پاک کردن همه"
+              onClick={() => void clearAll()}
+              icon={<ClearAllIcon />}
+            />,
           ]}
         />
       }

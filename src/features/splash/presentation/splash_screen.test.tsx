@@ -25,7 +25,11 @@ const SIGNED_IN = { introSeen: 'true', fcm: '"old-push"', regionId: '"2"', isAct
 let p: FakePlatform;
 let prefs: PreferencesStore;
 let answers: ((a: Answer) => void)[];
-let useCase: { call: ReturnType<typeof vi.fn>; updateToken: ReturnType<typeof vi.fn>; removeToken: ReturnType<typeof vi.fn> };
+let useCase: {
+  call: ReturnType<typeof vi.fn>;
+  updateToken: ReturnType<typeof vi.fn>;
+  removeToken: ReturnType<typeof vi.fn>;
+};
 let auth: AuthCubit;
 
 async function setup(plain: Record<string, string>, token?: string) {
@@ -170,19 +174,22 @@ describe('SplashScreen with a valid token', () => {
   it.each([
     [true, true],
     [false, false],
-  ])('a profile with "active in region" %s stores "isActive" %s and opens "/main" at once', async (active, flag) => {
-    await setup({ introSeen: 'true' }, VALID_TOKEN);
-    p.appInfo.info = { version: '2.4.0', buildNumber: '31' };
-    await VersionService.init();
-    await advance(0);
-    expect(useCase.call).toHaveBeenCalledTimes(1);
-    answers[0](right(profile(active)));
-    await advance(0);
-    expect(stackNames()).toEqual(['/main']);
-    expect(prefs.getBool('isActive')).toBe(flag);
-    if (active) expect(useCase.updateToken).toHaveBeenCalledWith('fake-push-token', '31', '2.4.0');
-    else expect(useCase.updateToken).not.toHaveBeenCalled();
-  });
+  ])(
+    'a profile with "active in region" %s stores "isActive" %s and opens "/main" at once',
+    async (active, flag) => {
+      await setup({ introSeen: 'true' }, VALID_TOKEN);
+      p.appInfo.info = { version: '2.4.0', buildNumber: '31' };
+      await VersionService.init();
+      await advance(0);
+      expect(useCase.call).toHaveBeenCalledTimes(1);
+      answers[0](right(profile(active)));
+      await advance(0);
+      expect(stackNames()).toEqual(['/main']);
+      expect(prefs.getBool('isActive')).toBe(flag);
+      if (active) expect(useCase.updateToken).toHaveBeenCalledWith('fake-push-token', '31', '2.4.0');
+      else expect(useCase.updateToken).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends "1" and "1.0.0" when the package information is missing', async () => {
     await setup({ introSeen: 'true' }, VALID_TOKEN);

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBloc, useBlocState, useMaybeBloc } from '../../../../core/bloc/bloc_react';
 import { useDialogs } from '../../../../core/extension/dialog_extension';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
@@ -10,7 +10,11 @@ import { NetworkImageWidget } from '../../../../core/widgets/network_image_widge
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
 import { AuthCubit } from '../../../auth/presentation/cubit/auth_cubit';
 import { ProfileStatus } from '../../../auth/presentation/cubit/auth_state';
+import { HomeCubit } from '../../../main/presentation/home/cubit/home_cubit';
+import { HomeState } from '../../../main/presentation/home/cubit/home_state';
 import { LogoutMenuListTile } from '../../../main/presentation/widgets/logout_menu_list_tile';
+import { NotificationCubit } from '../../../notification/presentation/cubit/notification_cubit';
+import { NotificationState } from '../../../notification/presentation/cubit/notification_state';
 import { MenuListTile } from '../../../main/presentation/widgets/menu_list_tile';
 import { LogoutDialog } from '../widgets/logout_dialog';
 import { DEFAULT_AVATAR } from '../widgets/profile_image_widget';
@@ -53,6 +57,9 @@ export function ProfileScreen() {
   const navigation = useNavigation();
   const dialogs = useDialogs();
   const snackbar = useSnackbar();
+  // The app-wide holders: the shell's pages provide their own below this tab.
+  const rootHome = useMaybeBloc(HomeCubit);
+  const notifications = useMaybeBloc(NotificationCubit);
   const signingOut = useRef(false);
 
   if (state.profileStatus === ProfileStatus.loading) return <ProfileShimmer />;
@@ -70,6 +77,8 @@ export function ProfileScreen() {
     void navigation.pushReplacementNamed('/signin');
     // Nothing of this user stays on screen for the next one who signs in.
     auth.init();
+    rootHome?.emit(HomeState.initial());
+    notifications?.emit(new NotificationState());
   };
 
   const signOut = async () => {

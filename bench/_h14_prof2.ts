@@ -1,0 +1,54 @@
+import { chromium } from '@playwright/test';
+import { startFakeServer } from '../fake-server/testing';
+import { fillRegionForBench } from './large_region';
+import { spawn } from 'node:child_process';
+const fake = await startFakeServer();
+fillRegionForBench(fake.db, 1000);
+const login = await fetch(`${fake.url}/api/account/login/`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone_number: '+989121111111', password: 'pelora123' }) });
+const { token } = (await login.json()) as { token: string };
+const child = spawn(process.execPath, ['scripts/serve_app.mjs'], { env: { ...process.env, APP_PORT: '4814', APP_DIST: process.env.DIST ?? '/tmp/h14-dbgdist', APP_BASE_URL: fake.url }, stdio: 'ignore' });
+await new Promise((r) => setTimeout(r, 800));
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+await ctx.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+await ctx.addInitScript((t) => { localStorage.setItem('norvex.secure.token', t); localStorage.setItem('norvex.introSeen', 'true'); localStorage.setItem('norvex.regionId', '"1"'); localStorage.setItem('norvex.isActive', 'true'); }, token);
+const p = await ctx.newPage();
+const cdp = await ctx.newCDPSession(p);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await p.goto('http://127.0.0.1:4814/');
+const sel = '[aria-label="صندوق ها"]';
+await p.waitForSelector(sel + ' article', { timeout: 30000 });
+const body = p.locator('.route-page:not([hidden]) main.safe-scaffold-body');
+const rows = Number(process.env.ROWS ?? 200);
+for (;;) {
+  const n = Number(await p.locator(sel + ' [role=listitem]').first().getAttribute('aria-setsize'));
+  if (n >= rows) break;
+  await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await p.waitForFunction(([s, n]) => Number(document.querySelector(s + ' [role=listitem]')?.getAttribute('aria-setsize')) > n, [sel, n] as const, { polling: 100 });
+}
+await body.evaluate((el) => (el.scrollTop = 0));
+if (process.env.CSS) await p.addStyleTag({ content: process.env.CSS });
+await p.waitForTimeout(1000);
+const events: any[] = [];
+cdp.on('Tracing.dataCollected', (e: any) => events.push(...e.value));
+const traceDone = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+const frames = await body.evaluate(async (el) => {
+  const fr: number[] = [];
+  await new Promise<void>((done) => { let last: number | undefined; const tick = (t: number) => { if (last !== undefined) fr.push(t - last); last = t; const end = el.scrollHeight - el.clientHeight; if (el.scrollTop >= end - 1) return done(); el.scrollTop = Math.min(end, el.scrollTop + 200); requestAnimationFrame(tick); }; requestAnimationFrame(tick); });
+  return fr;
+});
+await cdp.send('Tracing.end');
+await traceDone;
+const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+const agg = new Map<string, [number, number]>();
+for (const e of events) {
+  if (e.ph !== 'X' || !main || e.tid !== main.tid || e.pid !== main.pid) continue;
+  const a = agg.get(e.name) ?? [0, 0];
+  a[0] += (e.dur ?? 0) / 1000; a[1]++;
+  agg.set(e.name, a);
+}
+console.log([...agg.entries()].sort((a, b) => b[1][0] - a[1][0]).slice(0, 25).map(([k, [d, n]]) => `${d.toFixed(0)}ms x${n} ${k}`).join('\n'));
+fr(frames);
+function fr(f: number[]) { const s = [...f].sort((a, b) => a - b); console.log('frames', f.length, 'median', s[s.length >> 1], 'max', s[s.length - 1], '>50:', f.filter((x) => x > 50).length); }
+await b.close(); child.kill(); await fake.close();
