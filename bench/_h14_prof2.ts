@@ -13,6 +13,7 @@ const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, deviceSc
 await ctx.addInitScript({ content: 'globalThis.__name = (f) => f;' });
 await ctx.addInitScript((t) => { localStorage.setItem('norvex.secure.token', t); localStorage.setItem('norvex.introSeen', 'true'); localStorage.setItem('norvex.regionId', '"1"'); localStorage.setItem('norvex.isActive', 'true'); }, token);
 const p = await ctx.newPage();
+p.on('console', (m) => { if (m.text().startsWith('[{')) console.log(m.text().replace(/},{/g, '}\n{')); });
 const cdp = await ctx.newCDPSession(p);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 await p.goto('http://127.0.0.1:4814/');
@@ -35,10 +36,16 @@ const traceDone = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
 await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
 const frames = await body.evaluate(async (el) => {
   const fr: number[] = [];
+  const lo: any[] = [];
+  new PerformanceObserver((l) => l.getEntries().forEach((e: any) => lo.push({ d: Math.round(e.duration), block: Math.round(e.blockingDuration), render: Math.round(e.startTime + e.duration - e.renderStart), style: Math.round(e.startTime + e.duration - e.styleAndLayoutStart), scripts: e.scripts.map((s: any) => `${s.invoker}:${Math.round(s.duration)}(fl ${Math.round(s.forcedStyleAndLayoutDuration)})`).join(' ') }))).observe({ type: 'long-animation-frame' });
+  (window as any).__lo = lo;
   await new Promise<void>((done) => { let last: number | undefined; const tick = (t: number) => { if (last !== undefined) fr.push(t - last); last = t; const end = el.scrollHeight - el.clientHeight; if (el.scrollTop >= end - 1) return done(); el.scrollTop = Math.min(end, el.scrollTop + 200); requestAnimationFrame(tick); }; requestAnimationFrame(tick); });
+  await new Promise((r) => setTimeout(r, 300));
+  console.log(JSON.stringify((window as any).__lo.slice(0, 25), null, 0));
   return fr;
 });
 await cdp.send('Tracing.end');
+await cdp.send('DOM.getDocument', { depth: -1 });
 await traceDone;
 const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
 const agg = new Map<string, [number, number]>();
@@ -48,7 +55,14 @@ for (const e of events) {
   a[0] += (e.dur ?? 0) / 1000; a[1]++;
   agg.set(e.name, a);
 }
+const pe = events.filter((e) => e.name === 'Paint' && e.tid === main.tid);
+const byNode = new Map<string, number>();
+for (const e of pe) { const k = JSON.stringify({ n: e.args?.data?.nodeId, l: e.args?.data?.layerId }); byNode.set(k, (byNode.get(k) ?? 0) + 1); }
+console.log([...byNode.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15));
+console.log(JSON.stringify(pe[100]?.args));
+(globalThis as any).nodes = [...byNode.keys()].slice(0, 15).map((k) => JSON.parse(k).n).filter(Boolean);
 console.log([...agg.entries()].sort((a, b) => b[1][0] - a[1][0]).slice(0, 25).map(([k, [d, n]]) => `${d.toFixed(0)}ms x${n} ${k}`).join('\n'));
 fr(frames);
 function fr(f: number[]) { const s = [...f].sort((a, b) => a - b); console.log('frames', f.length, 'median', s[s.length >> 1], 'max', s[s.length - 1], '>50:', f.filter((x) => x > 50).length); }
+for (const n of (globalThis as any).nodes) { try { const r: any = await cdp.send('DOM.pushNodesByBackendIdsToFrontend', { backendNodeIds: [n] }); const d: any = await cdp.send('DOM.describeNode', { nodeId: r.nodeIds[0] }); console.log(n, d.node.nodeName, JSON.stringify(d.node.attributes)); } catch (e) { console.log(n, String(e).slice(0, 80)); } }
 await b.close(); child.kill(); await fake.close();

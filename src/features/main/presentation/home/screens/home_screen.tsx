@@ -207,7 +207,7 @@ function HomeScreenContent() {
       <SafeScaffold
         appBar={appBar}
         body={
-          <ErrorStateWidget title={state.error} onRetry={() => void cubit.fetchData(new ChestListParams())} />
+          <ErrorStateWidget title={state.error} onRetry={() => void cubit.fetchData(paramsRef.current)} />
         }
       />
     );

@@ -70,13 +70,15 @@ type HarnessOptions = {
   profile?: Profile | null;
   /** `mainScreenNavIndex` before the page opens. */
   navIndex?: number;
-  prefs?: Record<string, string>;
+  /** Stored preferences, as their stored JSON text. */
+  prefs?: Readonly<Record<string, string | undefined>>;
   /** The notification permission as the platform reports it. */
   permission?: PermissionState;
 };
 
 async function renderPage(initialRoute: string, initialArgs: unknown, options: HarnessOptions) {
-  const platform = installFakePlatform({ introSeen: 'true', regionId: '"1"', ...options.prefs });
+  const stored = Object.entries(options.prefs ?? {}).filter((e): e is [string, string] => e[1] !== undefined);
+  const platform = installFakePlatform({ introSeen: 'true', regionId: '"1"', ...Object.fromEntries(stored) });
   if (options.permission) platform.localNotifications.permission = options.permission;
   locator.reset();
   locator.allowReassignment = true;
