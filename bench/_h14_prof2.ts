@@ -33,7 +33,10 @@ await p.waitForTimeout(1000);
 const events: any[] = [];
 cdp.on('Tracing.dataCollected', (e: any) => events.push(...e.value));
 const traceDone = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+await cdp.send('Profiler.start');
+await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
 const frames = await body.evaluate(async (el) => {
   const fr: number[] = [];
   const lo: any[] = [];
@@ -45,6 +48,24 @@ const frames = await body.evaluate(async (el) => {
   return fr;
 });
 await cdp.send('Tracing.end');
+const { profile } = await cdp.send('Profiler.stop');
+{
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const incl = new Map<string, number>();
+  for (let i = 0; i < profile.samples!.length; i++) {
+    const seen = new Set<string>();
+    for (let id: number | undefined = profile.samples![i]; id !== undefined; id = parent.get(id)) {
+      const n = byId.get(id)!;
+      const key = `${n.callFrame.functionName || '(anon)'}:${n.callFrame.lineNumber}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      incl.set(key, (incl.get(key) ?? 0) + profile.timeDeltas![i] / 1000);
+    }
+  }
+  console.log([...incl.entries()].sort((a, b) => b[1] - a[1]).slice(0, 60).map(([k, v]) => `${v.toFixed(0)} ${k}`).join('\n'));
+}
 await cdp.send('DOM.getDocument', { depth: -1 });
 await traceDone;
 const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');

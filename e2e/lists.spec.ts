@@ -197,11 +197,8 @@ test.describe('notification list', () => {
     page,
   }) => {
     await openNotifications(page);
-    const long = cards(page)
-      .filter({ has: page.getByRole('button', { name: /بیشتر/ }) })
-      .first();
-    await long.getByRole('button', { name: /بیشتر/ }).click();
-    await expect(long.getByRole('button', { name: /کمتر/ })).toBeVisible();
+    await list(page).getByRole('button', { name: /بیشتر/ }).first().click();
+    await expect(list(page).getByRole('button', { name: /کمتر/ })).toHaveCount(1);
     await expectRoute(page, '/main');
     await shot(page, 'h9-notifications-expanded');
 

@@ -3,7 +3,6 @@ import { expect, expectAccessible, expectRoute, seedPreferences, server, test } 
 
 // Seeded users (fake-server/data/users.ts): علی رضایی (1) and مریم احمدی (2), both of region 1.
 const ALI = '+989121111111';
-const MARYAM = '+989122222222';
 const PASSWORD = 'pelora123';
 const IBAN = '062960000000100324200001';
 // An 8 x 8 green PNG.

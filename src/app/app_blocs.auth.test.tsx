@@ -15,7 +15,7 @@ function Reader({ id, seen }: { id: string; seen: AuthCubit[] }) {
 }
 
 describe('AppBlocs', () => {
-  it('provides one AuthCubit to every screen, made from the registry on first use', () => {
+  it('provides one AuthCubit to every screen, made from the registry on first use', async () => {
     const build = vi.fn(() => new AuthCubit({} as GetProfileUseCase, {} as PreferencesStore));
     locator.registerFactory(AuthCubit, build);
     const seen: AuthCubit[] = [];
@@ -29,6 +29,7 @@ describe('AppBlocs', () => {
     expect(build).toHaveBeenCalledTimes(1);
     expect(new Set(seen).size).toBe(1);
     unmount();
+    await Promise.resolve();
     expect(seen[0].isClosed).toBe(true);
   });
 

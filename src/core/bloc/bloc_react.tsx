@@ -33,7 +33,7 @@ type ProviderProps<C extends AnyCubit> = {
  */
 export function BlocProvider<C extends AnyCubit>({ type, create, children }: ProviderProps<C>) {
   const parent = useContext(ScopeContext);
-  const holder = useRef<{ cubit: C | null }>({ cubit: null });
+  const holder = useRef<{ cubit: C | null; mounted: boolean }>({ cubit: null, mounted: false });
   const createRef = useRef(create);
   createRef.current = create;
   const [scope] = useState<Scope>(() => ({
@@ -52,10 +52,16 @@ export function BlocProvider<C extends AnyCubit>({ type, create, children }: Pro
   }));
   useEffect(() => {
     const h = holder.current;
+    h.mounted = true;
     return () => {
-      h.cubit?.close();
-      // A remount in development gets a fresh cubit.
-      h.cubit = null;
+      h.mounted = false;
+      // Development mode unmounts and remounts at once: close only if no remount follows,
+      // so the screen keeps the cubit it already holds.
+      void Promise.resolve().then(() => {
+        if (h.mounted) return;
+        h.cubit?.close();
+        h.cubit = null;
+      });
     };
   }, []);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;

@@ -34,7 +34,7 @@ describe('Cubit', () => {
     expect(c.closedCount).toBe(1);
   });
 
-  it('provider creates lazily, rebuilds on state and closes on unmount', () => {
+  it('provider creates lazily, rebuilds on state and closes on unmount', async () => {
     let created: Counter | null = null;
     const create = () => (created = new Counter());
     function View() {
@@ -66,6 +66,33 @@ describe('Cubit', () => {
     expect(screen.getByText('n=1')).toBeInTheDocument();
     const c = created as unknown as Counter;
     act(() => screen.getByText('hide').click());
+    await act(async () => {});
     expect(c.isClosed).toBe(true);
+  });
+});
+
+describe('BlocProvider in development mode', () => {
+  it('keeps the cubit the screen holds across the double mount, and closes it on a real unmount', async () => {
+    const { StrictMode } = await import('react');
+    const made: Counter[] = [];
+    function View() {
+      const c = useBloc(Counter);
+      const s = useBlocState(c);
+      return <button onClick={() => c.inc()}>n={s.n}</button>;
+    }
+    const r = render(
+      <StrictMode>
+        <BlocProvider type={Counter} create={() => (made.push(new Counter()), made.at(-1)!)}>
+          <View />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    act(() => screen.getByText('n=0').click());
+    expect(screen.getByText('n=1')).toBeInTheDocument();
+    expect(made.filter((c) => !c.isClosed)).toHaveLength(1);
+    r.unmount();
+    await act(async () => {});
+    expect(made.every((c) => c.isClosed)).toBe(true);
   });
 });
