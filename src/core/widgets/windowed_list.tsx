@@ -76,7 +76,9 @@ export function WindowedList({
 }: Props) {
   const rootRef = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
-  const [, setMeasured] = useState(0);
+  // The page that scrolls the list, found once: looking it up reads computed styles.
+  const scrollerRef = useRef<HTMLElement | null>(null);
+  const [measured, setMeasured] = useState(0);
   const [range, setRange] = useState<Range>(() => {
     const viewport = typeof window !== 'undefined' ? window.innerHeight : 800;
     // Not limited by the count: rows that arrive later fill this first band.
@@ -84,14 +86,14 @@ export function WindowedList({
   });
 
   const offsets = rowOffsets(count, heights.current, estimatedItemHeight, gap);
-  const latest = useRef({ offsets, count, gap, overscan });
-  latest.current = { offsets, count, gap, overscan };
+  const latest = useRef({ offsets, count, gap, overscan, estimatedItemHeight });
+  latest.current = { offsets, count, gap, overscan, estimatedItemHeight };
 
   const update = useRef<() => void>(() => {});
   update.current = () => {
     const root = rootRef.current;
     if (!root) return;
-    const scroller = scrollParentOf(root);
+    const scroller = (scrollerRef.current ??= scrollParentOf(root));
     const viewport = scroller.clientHeight;
     // Hidden (a page below the top one): keep what is rendered until it shows again.
     if (viewport === 0 && root.getClientRects().length === 0) return;
@@ -107,7 +109,7 @@ export function WindowedList({
   useEffect(() => {
     const root = rootRef.current;
     if (!root) return;
-    const scroller = scrollParentOf(root);
+    const scroller = (scrollerRef.current ??= scrollParentOf(root));
     const target: EventTarget = scroller === document.scrollingElement ? window : scroller;
     const onScroll = () => update.current();
     target.addEventListener('scroll', onScroll, { passive: true });
@@ -128,15 +130,10 @@ export function WindowedList({
       for (const e of entries) {
         const index = Number((e.target as HTMLElement).dataset.index);
         const h = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
-        if (
-          Number.isInteger(index) &&
-          index < latest.current.count &&
-          h > 0 &&
-          heights.current[index] !== h
-        ) {
-          heights.current[index] = h;
-          changed = true;
-        }
+        if (!Number.isInteger(index) || index >= latest.current.count || h <= 0) continue;
+        // A row as high as it was taken to be moves nothing: no new layout for it.
+        if ((heights.current[index] ?? latest.current.estimatedItemHeight) !== h) changed = true;
+        heights.current[index] = h;
       }
       if (changed) setMeasured((n) => n + 1);
     });
@@ -156,9 +153,10 @@ export function WindowedList({
     return () => ro?.unobserve(el);
   }, []);
 
-  // After every render, check the range against the current layout (the count or the heights may
-  // have changed).
-  useLayoutEffect(() => update.current());
+  // Check the range against the layout when the rows' count or heights change. Not after every
+  // render: reading the layout just after a commit forces the browser to lay the page out twice
+  // in a frame, and a render that scrolling caused already has its range.
+  useLayoutEffect(() => update.current(), [count, measured, estimatedItemHeight, gap, overscan]);
 
   // The list shrank (a new query): forget the heights of rows that are gone.
   if (heights.current.length > count) heights.current.length = count;
