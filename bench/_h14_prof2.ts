@@ -36,17 +36,17 @@ const traceDone = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
 await cdp.send('Profiler.enable');
 await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
 await cdp.send('Profiler.start');
-await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
-const frames = await body.evaluate(async (el) => {
+await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline.stack', transferMode: 'ReportEvents' });
+const frames = await body.evaluate(async (el, [STEP, MAXF]) => {
   const fr: number[] = [];
   const lo: any[] = [];
   new PerformanceObserver((l) => l.getEntries().forEach((e: any) => lo.push({ d: Math.round(e.duration), block: Math.round(e.blockingDuration), render: Math.round(e.startTime + e.duration - e.renderStart), style: Math.round(e.startTime + e.duration - e.styleAndLayoutStart), scripts: e.scripts.map((s: any) => `${s.invoker}:${Math.round(s.duration)}(fl ${Math.round(s.forcedStyleAndLayoutDuration)})`).join(' ') }))).observe({ type: 'long-animation-frame' });
   (window as any).__lo = lo;
-  await new Promise<void>((done) => { let last: number | undefined; const tick = (t: number) => { if (last !== undefined) fr.push(t - last); last = t; const end = el.scrollHeight - el.clientHeight; if (el.scrollTop >= end - 1) return done(); el.scrollTop = Math.min(end, el.scrollTop + 200); requestAnimationFrame(tick); }; requestAnimationFrame(tick); });
+  await new Promise<void>((done) => { let last: number | undefined; const tick = (t: number) => { if (last !== undefined) fr.push(t - last); last = t; const end = el.scrollHeight - el.clientHeight; if (el.scrollTop >= end - 1) return done(); el.scrollTop = Math.min(end, el.scrollTop + STEP); if (fr.length > MAXF) return done(); requestAnimationFrame(tick); }; requestAnimationFrame(tick); });
   await new Promise((r) => setTimeout(r, 300));
   console.log(JSON.stringify((window as any).__lo.slice(0, 25), null, 0));
   return fr;
-});
+}, [Number(process.env.STEP ?? 200), Number(process.env.MAXF ?? 100000)] as const);
 await cdp.send('Tracing.end');
 const { profile } = await cdp.send('Profiler.stop');
 {
@@ -75,6 +75,18 @@ for (const e of events) {
   const a = agg.get(e.name) ?? [0, 0];
   a[0] += (e.dur ?? 0) / 1000; a[1]++;
   agg.set(e.name, a);
+}
+{
+  const forced = new Map<string, [number, number]>();
+  for (const e of events) {
+    if (!main || e.tid !== main.tid || (e.name !== 'Layout' && e.name !== 'UpdateLayoutTree')) continue;
+    const st = e.args?.beginData?.stackTrace ?? e.args?.data?.stackTrace;
+    const k = e.name + ' ' + (st ? st.slice(0, 3).map((f: any) => f.functionName + ':' + f.lineNumber).join(' < ') : '(frame)');
+    const a = forced.get(k) ?? [0, 0]; a[0] += (e.dur ?? 0) / 1000; a[1]++; forced.set(k, a);
+  }
+  const lays = events.filter((e) => main && e.tid === main.tid && e.name === 'Layout');
+  console.log('layout sample', JSON.stringify(lays.slice(50, 53).map((e) => ({ d: e.dur, b: { ...e.args?.beginData, stackTrace: undefined }, e: e.args?.endData }))));
+  console.log([...forced.entries()].sort((a, b) => b[1][0] - a[1][0]).slice(0, 12).map(([k, [d, n]]) => `F ${d.toFixed(0)}ms x${n} ${k}`).join('\n'));
 }
 const pe = events.filter((e) => e.name === 'Paint' && e.tid === main.tid);
 const byNode = new Map<string, number>();

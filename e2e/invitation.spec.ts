@@ -85,7 +85,10 @@ test('a user without a region types an invitation link, sees the welcome page an
   await expectRoute(page, '/main');
   const region = await page.evaluate(() => localStorage.getItem('norvex.regionId'));
   expect(JSON.parse(region ?? 'null')).toBe('1');
-  // Back on "/main" has nothing under it: the welcome page and the invitation screen are gone.
+  // "/main" has nothing under it: the welcome page and the invitation screen are gone, so the
+  // home tab's double back leaves the app.
+  await page.goBack();
+  await expect(page.getByText('برای خروج دوباره دکمه بازگشت را بزنید.')).toBeVisible();
   await page.goBack();
   await expect(page.locator('html')).toHaveAttribute('data-exited', 'true');
 });

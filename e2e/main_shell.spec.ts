@@ -23,10 +23,13 @@ const top = (page: Page) => page.locator('.route-page:not([hidden])');
 const shownTab = (page: Page) => top(page).locator('.main-shell-page:not([data-kept])');
 const bar = (page: Page) => page.getByRole('navigation', { name: 'بخش های برنامه' });
 const tab = (page: Page, label: string) => bar(page).getByRole('button', { name: label });
-const homeBody = (page: Page) => top(page).locator('.main-shell-page').first().locator('main.safe-scaffold-body');
+const homeBody = (page: Page) =>
+  top(page).locator('.main-shell-page').first().locator('main.safe-scaffold-body');
 const chestList = (page: Page) => shownTab(page).getByRole('list', { name: 'صندوق ها' });
 const homeListQueries = async () =>
-  (await server.requests('/api/deposits/')).filter((r) => r.query.is_member === 'false').map((r) => r.rawQuery);
+  (await server.requests('/api/deposits/'))
+    .filter((r) => r.query.is_member === 'false')
+    .map((r) => r.rawQuery);
 
 /** Signs a seeded user in at the server and opens the app, which the splash takes to "/main". */
 async function openSignedIn(page: Page, phone: string, isActive = true) {
@@ -79,8 +82,12 @@ test('every tab opens and back returns home as it was; back twice on home leaves
   await expectAccessible(page);
 
   await tab(page, 'اعلان ها').click();
-  await expect(shownTab(page).getByRole('list', { name: 'اعلان ها' }).getByRole('listitem').first()).toBeVisible();
-  expect((await server.requests('/api/account/notif/')).map((r) => r.rawQuery)).toEqual(['limit=20&offset=0']);
+  await expect(
+    shownTab(page).getByRole('list', { name: 'اعلان ها' }).getByRole('listitem').first(),
+  ).toBeVisible();
+  expect((await server.requests('/api/account/notif/')).map((r) => r.rawQuery)).toEqual([
+    'limit=20&offset=0',
+  ]);
   await expect.poll(async () => (await server.requests('/api/account/notif/read')).length).toBe(1);
   // The badge follows the server's count once all are read.
   await expect(tab(page, 'اعلان ها')).toHaveAccessibleName('اعلان ها');
@@ -112,7 +119,9 @@ test('every tab opens and back returns home as it was; back twice on home leaves
   await expect(page.locator('html')).toHaveAttribute('data-exited', 'true');
 });
 
-test('a user awaiting confirmation sees the notice over dimmed tabs, and taps do nothing', async ({ page }) => {
+test('a user awaiting confirmation sees the notice over dimmed tabs, and taps do nothing', async ({
+  page,
+}) => {
   await openSignedIn(page, AWAITING, false);
   await expect(shownTab(page).getByText(NOTICE)).toBeVisible();
   const covered = shownTab(page).locator('.page-rule-page');
@@ -129,7 +138,10 @@ test('a user awaiting confirmation sees the notice over dimmed tabs, and taps do
   // Its region sheet lists the regions, the current one checked.
   await shownTab(page).getByRole('button', { name: 'تغییر اقلیم' }).click();
   const sheet = page.getByRole('dialog');
-  await expect(sheet.getByRole('button', { name: new RegExp(REGION_1) })).toHaveAttribute('aria-current', 'true');
+  await expect(sheet.getByRole('button', { name: new RegExp(REGION_1) })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
   await expect(sheet.getByRole('button', { name: 'عضویت در اقلیم جدید' })).toBeVisible();
   await shot(page, 'h12-notice-sheet');
   await expectAccessible(page);
@@ -153,7 +165,10 @@ test('the region picker moves the user to another region and the list follows', 
   await shownTab(page).getByRole('button', { name: REGION_1 }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'تغییر اقلیم' })).toBeVisible();
-  await expect(sheet.getByRole('button', { name: new RegExp(REGION_1) })).toHaveAttribute('aria-current', 'true');
+  await expect(sheet.getByRole('button', { name: new RegExp(REGION_1) })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
   await shot(page, 'h12-region-picker');
   await expectAccessible(page);
 
@@ -179,7 +194,10 @@ test('the region picker moves the user to another region and the list follows', 
 
   // The notice's sheet brings the user back; the profile reload lifts the notice.
   await shownTab(page).getByRole('button', { name: 'تغییر اقلیم' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: new RegExp(REGION_1) }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: new RegExp(REGION_1) })
+    .click();
   await expect(shownTab(page).getByText(NOTICE)).toBeHidden();
   expect((await server.requests('/api/region/change/')).map((r) => r.body)).toEqual([
     { region_id: 2 },

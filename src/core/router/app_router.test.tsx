@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Cubit } from '../bloc/cubit';
@@ -78,12 +79,10 @@ describe('AppRouter.routes', () => {
   });
 
   it('hands "/main" its tab number only when one is given', () => {
-    // The placeholder stands until the shell lands; it shows what the builder was handed.
-    const withTab = renderNavigator(AppRouter.routes, '/main', { initialArgs: 2 });
-    expect(withTab.container.querySelector('pre')?.textContent).toBe('2');
-    withTab.unmount();
-    const without = renderNavigator(AppRouter.routes, '/main');
-    expect(without.container.querySelector('pre')).toBeNull();
+    const tabOf = (args?: number) =>
+      (AppRouter.routes['/main'](args) as ReactElement<{ initialTab?: number }>).props.initialTab;
+    expect(tabOf(2)).toBe(2);
+    expect(tabOf()).toBeUndefined();
   });
 
   it('builds every route, including those that no screen opens by name', () => {
@@ -137,7 +136,7 @@ describe('page holders', () => {
     '/other': () => withPageHolders([CounterCubit], <p>no lookup</p>),
   };
 
-  it('gives each opened page its own new holder, and closes it when the page leaves the stack', () => {
+  it('gives each opened page its own new holder, and closes it when the page leaves the stack', async () => {
     const h = renderNavigator(table, '/');
     act(() => void h.nav.pushNamed('/chestSearch'));
     act(() => screen.getByRole('button', { name: 'count 0' }).click());
@@ -148,10 +147,10 @@ describe('page holders', () => {
     expect(seen).toHaveLength(2);
     expect(seen[0]).not.toBe(seen[1]);
 
-    act(() => h.nav.pop());
+    await act(async () => h.nav.pop());
     expect(seen[1].closed).toBe(true);
     expect(seen[0].closed).toBe(false);
-    act(() => void h.nav.pushNamedAndRemoveUntil('/', () => false));
+    await act(async () => void h.nav.pushNamedAndRemoveUntil('/', () => false));
     expect(seen[0].closed).toBe(true);
   });
 

@@ -63,7 +63,7 @@ export function visibleRange(offsets: readonly number[], gap: number, top: numbe
 /**
  * A vertical list that does not scroll by itself: the page around it scrolls, and only the rows
  * near the visible part of that page are in the document. Rows are measured as they render,
- * so they may differ in height; spacers stand in for the rest, keeping the page's full height.
+ * so they may differ in height; the list keeps the full height of all its rows.
  */
 export function WindowedList({
   count,
@@ -78,7 +78,7 @@ export function WindowedList({
   const heights = useRef<number[]>([]);
   // The page that scrolls the list, found once: looking it up reads computed styles.
   const scrollerRef = useRef<HTMLElement | null>(null);
-  const [measured, setMeasured] = useState(0);
+  const [, setMeasured] = useState(0);
   const [range, setRange] = useState<Range>(() => {
     const viewport = typeof window !== 'undefined' ? window.innerHeight : 800;
     // Not limited by the count: rows that arrive later fill this first band.
@@ -153,10 +153,9 @@ export function WindowedList({
     return () => ro?.unobserve(el);
   }, []);
 
-  // Check the range against the layout when the rows' count or heights change. Not after every
-  // render: reading the layout just after a commit forces the browser to lay the page out twice
-  // in a frame, and a render that scrolling caused already has its range.
-  useLayoutEffect(() => update.current(), [count, measured, estimatedItemHeight, gap, overscan]);
+  // After every render, check the range against the current layout (the count or the heights may
+  // have changed).
+  useLayoutEffect(() => update.current());
 
   // The list shrank (a new query): forget the heights of rows that are gone.
   if (heights.current.length > count) heights.current.length = count;
@@ -164,13 +163,21 @@ export function WindowedList({
   const start = Math.min(range.start, count);
   const end = Math.min(Math.max(range.end, start), count);
   const total = count > 0 ? offsets[count] - gap : 0;
-  const before = offsets[start];
-  const after = end > start ? total - (offsets[end] - gap) : total - before;
 
+  // Each row is placed at its own offset, so a row keeps its place while others come and go
+  // around it: the browser lays out and repaints only the rows that changed.
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     rows.push(
-      <div key={i} ref={measureRow} role="listitem" data-index={i} aria-setsize={count} aria-posinset={i + 1}>
+      <div
+        key={i}
+        ref={measureRow}
+        role="listitem"
+        data-index={i}
+        aria-setsize={count}
+        aria-posinset={i + 1}
+        style={{ position: 'absolute', top: offsets[i], left: 0, right: 0 }}
+      >
         {renderItem(i)}
       </div>,
     );
@@ -178,11 +185,9 @@ export function WindowedList({
 
   return (
     <div ref={rootRef} className={className}>
-      <div aria-hidden="true" style={{ height: before, overflowAnchor: 'none' }} />
-      <div role="list" aria-label={label} style={{ display: 'flex', flexDirection: 'column', gap }}>
+      <div role="list" aria-label={label} style={{ position: 'relative', height: total, overflowAnchor: 'none' }}>
         {rows}
       </div>
-      <div aria-hidden="true" style={{ height: Math.max(0, after), overflowAnchor: 'none' }} />
     </div>
   );
 }

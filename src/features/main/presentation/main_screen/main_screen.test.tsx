@@ -8,7 +8,8 @@ import { BACK_EXIT_WINDOW_MS, EXIT_HINT_TEXT, LAUNCH_MESSAGE_DELAY_MS } from './
 import { MEMBERSHIP_NOTICE_TEXT } from './widgets/registration_under_process_error';
 import { advance, makeProfile, renderShell, settle } from './test_support/shell_harness';
 
-const tabButton = (label: string) => within(screen.getByRole('navigation')).getByRole('button', { name: label });
+const tabButton = (label: string) =>
+  within(screen.getByRole('navigation')).getByRole('button', { name: label });
 const tap = async (label: string) => {
   fireEvent.click(tabButton(label));
   await settle();

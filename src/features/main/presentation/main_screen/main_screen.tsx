@@ -6,7 +6,11 @@ import { mainScreenNavIndex } from '../../../../core/router/main_screen_nav_inde
 import { useBackInterceptor, useNavigator, useRouteEntry } from '../../../../core/router/navigator';
 import { PlaceholderScreen } from '../../../../core/router/placeholder_screen';
 import { FirebaseService } from '../../../../core/services/firebase_service';
-import { NotificationActionHandler, errorText, logText } from '../../../../core/services/notification_action_handler';
+import {
+  NotificationActionHandler,
+  errorText,
+  logText,
+} from '../../../../core/services/notification_action_handler';
 import { screenContext } from '../../../../core/services/push_features';
 import { logger } from '../../../../core/utils/logger';
 import { ErrorStateWidget } from '../../../../core/widgets/error_state_widget';
@@ -65,7 +69,15 @@ function pageOf(tab: number): ReactNode {
  * the page dimmed under the membership notice while the membership awaits a manager, else the
  * page. The page stays mounted underneath, so it keeps its state when the cover goes.
  */
-function PageRule({ state, onRetry, children }: { state: AuthState; onRetry: () => void; children: ReactNode }) {
+function PageRule({
+  state,
+  onRetry,
+  children,
+}: {
+  state: AuthState;
+  onRetry: () => void;
+  children: ReactNode;
+}) {
   const mode =
     state.error !== undefined
       ? 'error'

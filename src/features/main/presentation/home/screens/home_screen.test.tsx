@@ -207,7 +207,12 @@ describe('HomeScreen: list, filters and failure', () => {
     h.repo.autoAnswer = null;
     act(() => void h.nav.pushNamed('/home'));
     await settle();
-    await act(async () => h.repo.chestCalls.filter((c) => c.query.is_member === false).at(-1)!.call.succeed(page([])));
+    await act(async () =>
+      h.repo.chestCalls
+        .filter((c) => c.query.is_member === false)
+        .at(-1)!
+        .call.succeed(page([])),
+    );
     expect(screen.getByText('در حال حاضر صندوق فعالی وجود ندارد.')).toBeInTheDocument();
   });
 });

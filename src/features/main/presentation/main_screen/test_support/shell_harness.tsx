@@ -109,9 +109,8 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
   const notifications = new NotificationCubit(notificationUseCase as unknown as NotificationUseCase);
 
   const profile = { current: options.profile === undefined ? makeProfile() : options.profile };
-  const getProfile = vi.fn(
-    (): Result<Profile> =>
-      Promise.resolve(profile.current ? right(profile.current) : left(new TextFailure('پروفایل بارگذاری نشد'))),
+  const getProfile = vi.fn((): Result<Profile> =>
+    Promise.resolve(profile.current ? right(profile.current) : left(new TextFailure('پروفایل بارگذاری نشد'))),
   );
   const removeToken = vi.fn(async () => {});
   const auth = new AuthCubit({ call: getProfile, removeToken } as unknown as GetProfileUseCase, store);

@@ -24,7 +24,12 @@ type Props = {
 };
 
 /** The fixed bar under the main screen's pages: every label shown, unread counts as badges. */
-export function MainBottomNavigationBar({ selectedTab, onTap, unreadTicketCount, unreadNotificationCount }: Props) {
+export function MainBottomNavigationBar({
+  selectedTab,
+  onTap,
+  unreadTicketCount,
+  unreadNotificationCount,
+}: Props) {
   const badgeOf = (index: number) =>
     index === NOTIFICATIONS_TAB ? unreadNotificationCount : index === TICKETS_TAB ? unreadTicketCount : 0;
   return (

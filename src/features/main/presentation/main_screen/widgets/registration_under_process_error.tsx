@@ -104,7 +104,8 @@ export function RegistrationUnderProcessError() {
       const editProfile = locator.get(EditProfileCubit);
       try {
         await editProfile.changeRegion(pick.id);
-        if (editProfile.state.status === EditProfileStatus.success) snackbar.showSuccessSnackBar(REGION_CHANGED_TEXT);
+        if (editProfile.state.status === EditProfileStatus.success)
+          snackbar.showSuccessSnackBar(REGION_CHANGED_TEXT);
         else if (editProfile.state.status === EditProfileStatus.failure)
           snackbar.showErrorSnackBar(REGION_CHANGE_FAILED_TEXT);
       } finally {
@@ -138,10 +139,18 @@ export function RegistrationUnderProcessError() {
         </p>
       </div>
       <div className="membership-notice-buttons">
-        <button type="button" className="btn btn-filled membership-notice-button" onClick={() => void changeRegion()}>
+        <button
+          type="button"
+          className="btn btn-filled membership-notice-button"
+          onClick={() => void changeRegion()}
+        >
           تغییر اقلیم
         </button>
-        <button type="button" className="btn btn-outlined membership-notice-button" onClick={() => void signOut()}>
+        <button
+          type="button"
+          className="btn btn-outlined membership-notice-button"
+          onClick={() => void signOut()}
+        >
           خروج از حساب کاربری
         </button>
       </div>
