@@ -13,7 +13,7 @@ const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, deviceSc
 await ctx.addInitScript({ content: 'globalThis.__name = (f) => f;' });
 await ctx.addInitScript((t) => { localStorage.setItem('norvex.secure.token', t); localStorage.setItem('norvex.introSeen', 'true'); localStorage.setItem('norvex.regionId', '"1"'); localStorage.setItem('norvex.isActive', 'true'); }, token);
 const p = await ctx.newPage();
-p.on('console', (m) => { if (m.text().startsWith('[{')) console.log(m.text().replace(/},{/g, '}\n{')); });
+p.on('console', (m) => { if (m.text().startsWith('MUTS')) console.log(m.text().replace(/},{/g, '}\n{')); });
 const cdp = await ctx.newCDPSession(p);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 await p.goto('http://127.0.0.1:4814/');
@@ -42,9 +42,12 @@ const frames = await body.evaluate(async (el, [STEP, MAXF]) => {
   const lo: any[] = [];
   new PerformanceObserver((l) => l.getEntries().forEach((e: any) => lo.push({ d: Math.round(e.duration), block: Math.round(e.blockingDuration), render: Math.round(e.startTime + e.duration - e.renderStart), style: Math.round(e.startTime + e.duration - e.styleAndLayoutStart), scripts: e.scripts.map((s: any) => `${s.invoker}:${Math.round(s.duration)}(fl ${Math.round(s.forcedStyleAndLayoutDuration)})`).join(' ') }))).observe({ type: 'long-animation-frame' });
   (window as any).__lo = lo;
+  const muts = new Map<string, number>();
+  new MutationObserver((ms) => ms.forEach((m) => { const k = m.type + ':' + (m.attributeName ?? '') + ':' + ((m.target as Element).className || (m.target as Element).nodeName); muts.set(k, (muts.get(k) ?? 0) + (m.type === 'childList' ? m.addedNodes.length + m.removedNodes.length : 1)); if (m.attributeName === 'src' && muts.get(k)! < 4) muts.set('X ' + m.oldValue + ' -> ' + (m.target as Element).outerHTML.slice(0, 200) + ' in ' + (m.target as Element).parentElement?.parentElement?.className, 1); })).observe(document, { subtree: true, childList: true, attributes: true, characterData: true, attributeOldValue: true });
+  (window as any).__muts = muts;
   await new Promise<void>((done) => { let last: number | undefined; const tick = (t: number) => { if (last !== undefined) fr.push(t - last); last = t; const end = el.scrollHeight - el.clientHeight; if (el.scrollTop >= end - 1) return done(); el.scrollTop = Math.min(end, el.scrollTop + STEP); if (fr.length > MAXF) return done(); requestAnimationFrame(tick); }; requestAnimationFrame(tick); });
   await new Promise((r) => setTimeout(r, 300));
-  console.log(JSON.stringify((window as any).__lo.slice(0, 25), null, 0));
+  console.log('MUTS ' + JSON.stringify([...(window as any).__muts.entries()]));
   return fr;
 }, [Number(process.env.STEP ?? 200), Number(process.env.MAXF ?? 100000)] as const);
 await cdp.send('Tracing.end');
@@ -73,7 +76,7 @@ const agg = new Map<string, [number, number]>();
 for (const e of events) {
   if (e.ph !== 'X' || !main || e.tid !== main.tid || e.pid !== main.pid) continue;
   const a = agg.get(e.name) ?? [0, 0];
-  a[0] += (e.dur ?? 0) / 1000; a[1]++;
+  a[0] += (e.tdur ?? e.dur ?? 0) / 1000; a[1]++;
   agg.set(e.name, a);
 }
 {
@@ -90,7 +93,7 @@ for (const e of events) {
 }
 const pe = events.filter((e) => e.name === 'Paint' && e.tid === main.tid);
 const byNode = new Map<string, number>();
-for (const e of pe) { const k = JSON.stringify({ n: e.args?.data?.nodeId, l: e.args?.data?.layerId }); byNode.set(k, (byNode.get(k) ?? 0) + 1); }
+for (const e of pe) { const k = String(e.args?.data?.nodeName).replace(/[0-9]+/g, '#'); byNode.set(k, (byNode.get(k) ?? 0) + (e.tdur ?? e.dur) / 1000); }
 console.log([...byNode.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15));
 console.log(JSON.stringify(pe[100]?.args));
 (globalThis as any).nodes = [...byNode.keys()].slice(0, 15).map((k) => JSON.parse(k).n).filter(Boolean);

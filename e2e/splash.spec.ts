@@ -13,8 +13,11 @@ async function signIn(phone: string): Promise<string> {
 test('first start: splash, the three intro slides, then the welcome screen', async ({ page }) => {
   await page.goto('/');
   await expectRoute(page, '/');
-  await expect(page.getByRole('img', { name: 'پلورا' })).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: '/tmp/h6-splash.png' });
+  // The logo fades in over 800 ms and the intro follows at 1200 ms: watch it frame by frame.
+  await page.waitForFunction(() => {
+    const logo = document.querySelector('img.splash-logo');
+    return logo !== null && Number(getComputedStyle(logo).opacity) > 0.95;
+  });
 
   await expectRoute(page, 'IntroPage');
   await expect(page.getByText('با پلورا امنیت سرمایه ها تضمین شده است')).toBeVisible();
