@@ -1,19 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, expectRoute, seedPreferences, server, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectRoute,
+  openWelcome,
+  SEEDED_PASSWORD,
+  server,
+  test,
+  top,
+} from './fixtures';
 
 // Seeded accounts (fake-server/data/users.ts): every password is "pelora123", every code "12345".
 const ACTIVE_USER = '09121111111';
-const PASSWORD = 'pelora123';
 const CODE = '12345';
-
-/** A signed-out start: the splash leads to the welcome page. */
-async function openWelcome(page: Page) {
-  await seedPreferences(page, { introSeen: true });
-  await page.goto('/');
-  await expectRoute(page, '/login');
-}
-
-const top = (page: Page) => page.locator('.route-page:not([hidden])');
 
 async function fillSignUp(page: Page, number: string) {
   const form = top(page);
@@ -89,12 +88,7 @@ test('sign-up of a user not yet in a region: rules, code, then the invitation sc
 
 test('sign-up whose verification answers "is_active": the main screen', async ({ page }) => {
   // A real session for the answer, so that the main screen's own requests are signed in.
-  const login = await fetch(`${server.url}/api/account/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone_number: '+989121111111', password: PASSWORD }),
-  });
-  const session = (await login.json()) as Record<string, unknown>;
+  const session = await server.signIn('+989121111111');
   await signUpToCode(page, '09125550001');
   await server.fault({
     path: '/api/account/verify/',
@@ -160,7 +154,7 @@ test('sign-in: a wrong password shows the server text, then the right one opens 
   await expect(form.getByLabel('شماره موبایل')).toHaveValue(ACTIVE_USER);
   await expectRoute(page, '/signin');
 
-  await form.getByLabel('رمز عبور', { exact: true }).fill(PASSWORD);
+  await form.getByLabel('رمز عبور', { exact: true }).fill(SEEDED_PASSWORD);
   await form.getByRole('button', { name: 'نمایش رمز عبور' }).click();
   await expect(form.getByLabel('رمز عبور', { exact: true })).toHaveAttribute('type', 'text');
   await form.getByRole('button', { name: 'ورود' }).click();

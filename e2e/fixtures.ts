@@ -1,15 +1,12 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import type { RecordedRequest } from '../fake-server/control';
 const FAKE_SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8787}`;
 
-export type ServerRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  rawQuery: string;
-  headers: Record<string, string>;
-  body: unknown;
-};
+/** Every seeded account's password (fake-server/data/users.ts). */
+export const SEEDED_PASSWORD = 'pelora123';
+
+export type ServerRequest = RecordedRequest;
 
 /** Talks to the fake server's test controls. */
 export const server = {
@@ -39,6 +36,18 @@ export const server = {
   async clearFaults() {
     await fetch(`${FAKE_SERVER_URL}/__control/faults`, { method: 'DELETE' });
   },
+  /** Signs a seeded user in and gives back the server's answer, the sign-in "token" among it. */
+  async signIn(
+    phone: string,
+    password = SEEDED_PASSWORD,
+  ): Promise<{ token: string } & Record<string, unknown>> {
+    const res = await fetch(`${FAKE_SERVER_URL}/api/account/login/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone_number: phone, password }),
+    });
+    return (await res.json()) as { token: string } & Record<string, unknown>;
+  },
 };
 
 /** Stores preferences before the app starts (the web build keeps them in localStorage). */
@@ -54,6 +63,47 @@ export async function seedPreferences(page: Page, prefs: Record<string, string |
 /** Waits until the top page is the given route. */
 export async function expectRoute(page: Page, route: string, timeout = 10_000) {
   await expect(page.locator('html')).toHaveAttribute('data-route', route, { timeout });
+}
+
+/** The page on top of the navigator's stack (the pages below stay in the document, hidden). */
+export const top = (page: Page) => page.locator('.route-page:not([hidden])');
+
+/** Saves a screenshot as E2E_SHOTS_DIR/<name>.png once entrances have settled; nothing without that folder. */
+export async function shot(page: Page, name: string) {
+  const dir = process.env.E2E_SHOTS_DIR;
+  if (!dir) return;
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+/** A signed-out start: the splash leads to the welcome page. */
+export async function openWelcome(page: Page) {
+  await seedPreferences(page, { introSeen: true });
+  await page.goto('/');
+  await expectRoute(page, '/login');
+}
+
+/** A signed-out start, then a sign-in through the form; where it leads is the caller's to check. */
+export async function signInWithForm(page: Page, phone: string, password = SEEDED_PASSWORD) {
+  await openWelcome(page);
+  await page.getByRole('button', { name: 'ورود' }).click();
+  await expectRoute(page, '/signin');
+  await top(page).getByLabel('شماره موبایل').fill(phone);
+  await top(page).getByLabel('رمز عبور', { exact: true }).fill(password);
+  await top(page).getByRole('button', { name: 'ورود' }).click();
+}
+
+/** Signs a seeded user of region 1 in at the server and starts the app, which the splash takes to "/main". */
+export async function openSignedIn(page: Page, phone: string, isActive = true) {
+  const { token } = await server.signIn(phone);
+  await seedPreferences(page, { introSeen: true, token, regionId: '1', isActive });
+  await page.goto('/');
+  await expectRoute(page, '/main');
+}
+
+/** Scrolls a scrolling element to its end. */
+export async function scrollToEnd(scroller: Locator) {
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
 /** Scans the page for WCAG 2.0/2.1/2.2 A and AA violations. */

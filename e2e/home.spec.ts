@@ -1,20 +1,21 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, expectAccessible, expectRoute, seedPreferences, server, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectRoute,
+  openSignedIn,
+  scrollToEnd,
+  server,
+  shot,
+  test,
+  top,
+} from './fixtures';
 
 // Seeded user 1 (fake-server/data/users.ts) lives in region 1: 33 chests, 6 of them his own.
 const PHONE = '+989121111111';
-const PASSWORD = 'pelora123';
 const OTHER_CHESTS = 27;
 const OWN_CHESTS = 6;
 
-const shots = process.env.E2E_SHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-const top = (page: Page) => page.locator('.route-page:not([hidden])');
 const body = (page: Page) => top(page).locator('main.safe-scaffold-body:visible');
 const list = (page: Page) => top(page).getByRole('list', { name: 'صندوق ها' });
 /** The list's full length (only the rows near the view are in the page). */
@@ -24,26 +25,9 @@ const deposits = async (isMember: 'true' | 'false') =>
     .filter((r) => r.query.is_member === isMember)
     .map((r) => r.rawQuery);
 
-/** Signs user 1 in at the server and starts the app, which opens "/main". */
-async function startSignedIn(page: Page) {
-  const login = await fetch(`${server.url}/api/account/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone_number: PHONE, password: PASSWORD }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  await seedPreferences(page, { introSeen: true, token, regionId: '1', isActive: true });
-  await page.goto('/');
-  await expectRoute(page, '/main');
-}
-
 async function openHome(page: Page) {
-  await startSignedIn(page);
+  await openSignedIn(page, PHONE);
   await expect(list(page).getByRole('article').first()).toBeVisible();
-}
-
-async function scrollToEnd(page: Page) {
-  await body(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
 test('the home list fills from the server and loads the next page near the end of the scroll', async ({
@@ -55,14 +39,14 @@ test('the home list fills from the server and loads the next page near the end o
   await shot(page, 'h11-home');
   await expectAccessible(page);
 
-  await scrollToEnd(page);
+  await scrollToEnd(body(page));
   await expect.poll(() => listLength(page)).toBe(String(OTHER_CHESTS));
   expect(await deposits('false')).toEqual(['is_member=false&offset=0', 'is_member=false&offset=20']);
 
   // The last page has been read: the end of the scroll asks for nothing more.
-  await scrollToEnd(page);
+  await scrollToEnd(body(page));
   await page.waitForTimeout(300);
-  await scrollToEnd(page);
+  await scrollToEnd(body(page));
   await page.waitForTimeout(300);
   expect(await deposits('false')).toHaveLength(2);
   await shot(page, 'h11-home-end');
@@ -164,7 +148,7 @@ test('the search lists the chests whose name matches, 1500 ms after the last key
 
 test('a failed first page shows the error page; its retry asks for the list again', async ({ page }) => {
   await server.fault({ path: '/api/deposits/', status: 500, times: 3 });
-  await startSignedIn(page);
+  await openSignedIn(page, PHONE);
   await expect(
     page.getByRole('heading', { name: 'خطایی در سرور رخ داده است. لطفاً بعداً دوباره تلاش کنید' }),
   ).toBeVisible();
@@ -216,7 +200,7 @@ test('a thousand loaded chests scroll without long frames and with few nodes', a
   const loadStart = Date.now();
   const since = await page.evaluate(() => performance.now());
   for (let n = 20; n < 1000; n += 20) {
-    await scrollToEnd(page);
+    await scrollToEnd(body(page));
     await expect.poll(() => listLength(page), { timeout: 10_000 }).toBe(String(n + 20));
   }
   const loadMs = Date.now() - loadStart;

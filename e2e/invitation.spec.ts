@@ -1,23 +1,25 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { expect, expectAccessible, expectRoute, seedPreferences, server, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectRoute,
+  openSignedIn,
+  scrollToEnd,
+  server,
+  shot,
+  signInWithForm,
+  test,
+  top,
+} from './fixtures';
 
 // Seeded accounts (fake-server/data/users.ts, fake-server/data/invitations.ts): رضا کریمی has no
 // region; "PELORA-K7RZ2QW" is علی رضایی's own code in region 1, and he has made 45 links.
 const NO_REGION_USER = '09123333333';
-const PASSWORD = 'pelora123';
 const INVITER = 'علی رضایی';
 const LINK = 'https://pelora.example/link/PELORA-K7RZ2QW';
 const INVITATION_PATH = '/api/account/invitaion/';
 const HISTORY_PATH = '/api/region/invitation-links/';
-
-const top = (page: Page) => page.locator('.route-page:not([hidden])');
-
-async function shot(page: Page, name: string) {
-  // Let entrances and snack bars settle first.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/invitation-${name}.png` });
-}
 
 /**
  * Opens a page that the app reaches only from a screen not in the app yet, through the app's own
@@ -46,14 +48,7 @@ async function pushRoute(page: Page, name: string) {
 
 /** Signs in as the user without a region, which leads to the invitation screen. */
 async function signInWithoutRegion(page: Page) {
-  await seedPreferences(page, { introSeen: true });
-  await page.goto('/');
-  await expectRoute(page, '/login');
-  await page.getByRole('button', { name: 'ورود' }).click();
-  await expectRoute(page, '/signin');
-  await top(page).getByLabel('شماره موبایل').fill(NO_REGION_USER);
-  await top(page).getByLabel('رمز عبور', { exact: true }).fill(PASSWORD);
-  await top(page).getByRole('button', { name: 'ورود' }).click();
+  await signInWithForm(page, NO_REGION_USER);
   await expectRoute(page, '/invitationLinkScreen');
 }
 
@@ -67,7 +62,7 @@ test('a user without a region types an invitation link, sees the welcome page an
   await signInWithoutRegion(page);
   await expect(top(page).getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
   await expect(field(page)).toHaveAttribute('dir', 'ltr');
-  await shot(page, 'screen');
+  await shot(page, 'invitation-screen');
   await expectAccessible(page);
 
   await field(page).fill(`  ${LINK} `);
@@ -78,7 +73,7 @@ test('a user without a region types an invitation link, sees the welcome page an
   const welcome = top(page);
   await expect(welcome.getByRole('heading', { name: 'به پلورا خوش آمدید' })).toBeVisible();
   await expect(welcome.locator('b')).toHaveText(INVITER);
-  await shot(page, 'welcome');
+  await shot(page, 'invitation-welcome');
   await expectAccessible(page);
 
   await welcome.getByRole('button', { name: 'خانه' }).click();
@@ -102,7 +97,7 @@ test('a refused code shows the server’s text; a link that is not an invitation
   await expect(page.getByRole('alert')).toContainText('کد دعوت نامعتبر است.');
   await expect(field(page)).toHaveValue('PELORA-WRONG1');
   await expect(typedButton(page)).toBeEnabled();
-  await shot(page, 'refused');
+  await shot(page, 'invitation-refused');
 
   await server.fault({
     path: INVITATION_PATH,
@@ -134,7 +129,7 @@ test('a QR code read from a picture joins the region and opens the main screen o
   await expect(scanner.getByRole('heading', { name: 'اسکن QrCode' })).toBeVisible();
   // The test browser has no camera.
   await expect(scanner.getByRole('status')).toHaveText('دوربین در دسترس نیست.');
-  await shot(page, 'scanner');
+  await shot(page, 'invitation-scanner');
   await expectAccessible(page);
 
   const png = await QRCode.toBuffer('https://pelora.example/link/PELORA-L0001', { width: 300 });
@@ -153,15 +148,7 @@ test('a QR code read from a picture joins the region and opens the main screen o
 
 test('the invitation link history lists the links page by page and copies one', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const login = await fetch(`${server.url}/api/account/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone_number: '+989121111111', password: PASSWORD }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  await seedPreferences(page, { introSeen: true, token, regionId: '1', isActive: true });
-  await page.goto('/');
-  await expectRoute(page, '/main');
+  await openSignedIn(page, '+989121111111');
   await pushRoute(page, '/invitationLinkHistory');
 
   const history = top(page);
@@ -171,15 +158,15 @@ test('the invitation link history lists the links page by page and copies one', 
   await expect(items.first()).toContainText('https://pelora.example/link/PELORA-L0001');
   await expect(items.first()).toContainText('یکبارمصرف');
   await expect(items.first()).toContainText(INVITER);
-  await shot(page, 'history');
+  await shot(page, 'invitation-history');
   await expectAccessible(page);
 
   const list = history.getByRole('list', { name: 'لینک‌های دعوت' });
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await scrollToEnd(list);
   await expect(items).toHaveCount(40);
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await scrollToEnd(list);
   await expect(items).toHaveCount(45);
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await scrollToEnd(list);
   await expect(items.last()).toContainText('PELORA-L0045');
   const queries = (await server.requests(HISTORY_PATH)).map((r) => r.rawQuery);
   expect(queries).toEqual(['offset=0', 'offset=20', 'offset=40']);
@@ -189,5 +176,5 @@ test('the invitation link history lists the links page by page and copies one', 
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     'https://pelora.example/link/PELORA-L0045',
   );
-  await shot(page, 'history-copied');
+  await shot(page, 'invitation-history-copied');
 });

@@ -1,44 +1,28 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, expectRoute, seedPreferences, server, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectRoute,
+  openSignedIn,
+  scrollToEnd,
+  server,
+  shot,
+  test,
+  top,
+} from './fixtures';
 
 // Seeded user 1 (fake-server/data/lists.ts) has 50 transactions, 50 withdrawal requests and 50
 // notifications: three pages of each.
 const PHONE = '+989121111111';
-const PASSWORD = 'pelora123';
 
-const shots = process.env.E2E_SHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-const top = (page: Page) => page.locator('.route-page:not([hidden])');
 const queries = async (path: string) => (await server.requests(path)).map((r) => r.rawQuery);
-
-/** Signs user 1 in at the server and opens the app on the main screen. */
-async function openMain(page: Page) {
-  const login = await fetch(`${server.url}/api/account/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone_number: PHONE, password: PASSWORD }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  await seedPreferences(page, { introSeen: true, token, regionId: '1', isActive: true });
-  await page.goto('/');
-  await expectRoute(page, '/main');
-}
 
 /** Opens one of the profile tab's rows. */
 async function openFromProfile(page: Page, row: string, route: string) {
-  await openMain(page);
+  await openSignedIn(page, PHONE);
   await page.getByRole('button', { name: 'پروفایل' }).click();
   await top(page).getByRole('button', { name: row }).click();
   await expectRoute(page, route);
-}
-
-async function scrollToEnd(list: ReturnType<Page['getByRole']>) {
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
 test.describe('personal transactions', () => {
@@ -165,7 +149,7 @@ test.describe('notification list', () => {
 
   /** The notifications tab of the main screen. */
   async function openNotifications(page: Page) {
-    await openMain(page);
+    await openSignedIn(page, PHONE);
     await page.getByRole('button', { name: /^اعلان ها/ }).click();
   }
 

@@ -1,16 +1,8 @@
-import { expect, expectAccessible, expectRoute, test } from './fixtures';
+import { expect, expectAccessible, expectRoute, shot, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The UI kit's development page ("?kit=1") stands in for screens that are not in the app yet.
 const KIT = '/?kit=1';
-const shots = process.env.E2E_SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  // Let entrances finish first.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 async function openKit(page: Page) {
   await page.goto(KIT);

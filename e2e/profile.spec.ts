@@ -1,9 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, expectRoute, seedPreferences, server, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectRoute,
+  openSignedIn,
+  SEEDED_PASSWORD,
+  server,
+  shot,
+  test,
+  top,
+} from './fixtures';
 
 // Seeded users (fake-server/data/users.ts): علی رضایی (1) and مریم احمدی (2), both of region 1.
 const ALI = '+989121111111';
-const PASSWORD = 'pelora123';
 const IBAN = '062960000000100324200001';
 // An 8 x 8 green PNG.
 const PNG = Buffer.from(
@@ -11,30 +20,9 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const shots = process.env.E2E_SHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-const top = (page: Page) => page.locator('.route-page:not([hidden])');
-
-async function signInAtServer(phone: string): Promise<string> {
-  const login = await fetch(`${server.url}/api/account/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone_number: phone, password: PASSWORD }),
-  });
-  return ((await login.json()) as { token: string }).token;
-}
-
 /** Opens the app signed in as Ali, on the profile tab. */
 async function openProfileTab(page: Page) {
-  const token = await signInAtServer(ALI);
-  await seedPreferences(page, { introSeen: true, token, regionId: '1', isActive: true });
-  await page.goto('/');
-  await expectRoute(page, '/main');
+  await openSignedIn(page, ALI);
   await page.getByRole('button', { name: 'پروفایل' }).click();
   await expect(top(page).getByText('علی رضایی')).toBeVisible();
 }
@@ -164,7 +152,7 @@ test('signing out keeps only "introSeen", and the next account sees only its own
   // Maryam signs in within the same run. Her membership awaits a manager, so the main screen
   // shows the notice over her tabs: what it shows is her profile, not Ali's (who is confirmed).
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('09122222222');
-  await page.getByLabel('رمز عبور', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('رمز عبور', { exact: true }).fill(SEEDED_PASSWORD);
   await page.getByRole('button', { name: 'ورود' }).click();
   await expectRoute(page, '/main');
   await expect(page.getByText(/عضویت شما در حال بررسی توسط مدیر است/)).toBeVisible();
@@ -180,10 +168,7 @@ test('signing out keeps only "introSeen", and the next account sees only its own
 test('a region change moves the user, and the requests after the reload carry the new "Region-Id"', async ({
   page,
 }) => {
-  const token = await signInAtServer(ALI);
-  await seedPreferences(page, { introSeen: true, token, regionId: '1', isActive: true });
-  await page.goto('/');
-  await expectRoute(page, '/main');
+  await openSignedIn(page, ALI);
   await top(page).getByRole('button', { name: 'تهران - محله نارمک' }).click();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('button', { name: 'اصفهان - جلفا' }).click();

@@ -1,14 +1,4 @@
-import { expect, expectAccessible, expectRoute, seedPreferences, server, test } from './fixtures';
-
-/** Signs a seeded user in on the fake server and gives back the sign-in token. */
-async function signIn(phone: string): Promise<string> {
-  const res = await fetch(`${server.url}/api/account/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone_number: phone, password: 'pelora123' }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
+import { expect, expectAccessible, expectRoute, seedPreferences, server, shot, test } from './fixtures';
 
 test('first start: splash, the three intro slides, then the welcome screen', async ({ page }) => {
   await page.goto('/');
@@ -22,14 +12,14 @@ test('first start: splash, the three intro slides, then the welcome screen', asy
   await expectRoute(page, 'IntroPage');
   await expect(page.getByText('با پلورا امنیت سرمایه ها تضمین شده است')).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/h6-intro-1.png' });
+  await shot(page, 'h6-intro-1');
 
   await page.getByRole('button', { name: 'بعدی' }).click();
   await expect(page.getByText('تجربه رشد مالی هدفمند با پلورا')).toBeVisible();
   await page.getByRole('button', { name: 'بعدی' }).click();
   await expect(page.getByText('با پلورا سرمایه و زمان رو مدیریت کن')).toBeVisible();
   await expect(page.getByRole('button', { name: 'رد شدن' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h6-intro-3.png' });
+  await shot(page, 'h6-intro-3');
 
   await page.getByRole('button', { name: 'ورود' }).click();
   await expectRoute(page, '/login');
@@ -59,7 +49,7 @@ test('the intro follows a swipe to the left', async ({ page }) => {
 });
 
 test('a returning user with a valid token lands on "/main"', async ({ page }) => {
-  const token = await signIn('+989121111111');
+  const { token } = await server.signIn('+989121111111');
   await seedPreferences(page, { introSeen: true, token });
   await page.goto('/');
   await expectRoute(page, '/main');
@@ -92,7 +82,7 @@ test('offline at start: the no-internet page, whose retry starts the splash agai
   await expect(page.getByRole('heading', { name: 'اتصال اینترنت شما قطع شده است' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/h6-no-internet.png' });
+  await shot(page, 'h6-no-internet');
 
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expectRoute(page, 'NoInternetPage');

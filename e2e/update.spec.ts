@@ -1,4 +1,4 @@
-import { expect, expectAccessible, server, test } from './fixtures';
+import { expect, expectAccessible, server, shot, test } from './fixtures';
 
 // The update offer is opened from the UI kit's development page until the home tab that starts
 // the check lands; the check, the package and its download are the real ones.
@@ -11,7 +11,7 @@ test('the update sheet downloads the package from the server with visible progre
   await expect(sheet.getByText('برخی از تغییرات عبارتند از:')).toBeVisible();
   await expect(sheet.getByRole('listitem')).toHaveCount(3);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/h6-update-offer.png' });
+  await shot(page, 'h6-update-offer');
 
   const check = await server.requests('/api/app-version/');
   expect(check.map((r) => r.rawQuery)).toEqual(['build=1']);
@@ -25,7 +25,7 @@ test('the update sheet downloads the package from the server with visible progre
   const shown = Number(await bar.getAttribute('aria-valuenow'));
   expect(shown).toBeLessThan(100);
   await expect(sheet.getByText(`${shown}%`)).toBeVisible();
-  await page.screenshot({ path: '/tmp/h6-update-progress.png' });
+  await shot(page, 'h6-update-progress');
 
   // At 100 % the sheet closes; the browser never opens a package.
   await expect(sheet).toHaveCount(0, { timeout: 15_000 });
@@ -50,7 +50,7 @@ test('a failed download offers retry and the web site', async ({ page }) => {
     sheet.getByRole('heading', { name: 'دانلود یا شروع بروزرسانی با خطا مواجه شد' }),
   ).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'ورود به سایت' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/h6-update-failed.png' });
+  await shot(page, 'h6-update-failed');
 
   await page.unroute('**/media/app_versions/**');
   await sheet.getByRole('button', { name: 'تلاش مجدد' }).click();

@@ -3,6 +3,7 @@ import { AppBlocs } from './app_blocs';
 import { AppTheme, applyTheme } from '../config/themes/app_theme';
 import { AppRouter } from '../core/router/app_router';
 import { AppNavigatorView } from '../core/router/navigator_view';
+import { preloadPages } from '../core/router/lazy_page';
 import { platform } from '../core/platform/platform';
 import { logger } from '../core/utils/logger';
 
@@ -30,6 +31,14 @@ export function NorvexApp() {
     applyTheme(theme);
     document.title = APP_TITLE;
   }, [theme]);
+  // Once the first screen is up, the other screens are fetched while the app is idle, so that
+  // opening one does not wait for its code.
+  useEffect(() => {
+    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+    whenIdle(
+      () => void preloadPages().catch((e: unknown) => logger.warn(`Preloading screens failed: ${String(e)}`)),
+    );
+  }, []);
   return (
     <AppBlocs>
       {showKit() ? (

@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../core/platform/fake_platform';
-import { PreferencesStore } from '../core/platform/preferences_store';
 import { AppNavigator } from '../core/router/navigator';
 import { NotificationActionHandler } from '../core/services/notification_action_handler';
 import { PushFeatures, screenContext, type SessionHolder } from '../core/services/push_features';
@@ -8,6 +6,7 @@ import { logger } from '../core/utils/logger';
 import { LotterySingleArgsScreen } from '../features/lottery_chest/domain/entities/lottery_single_args_screen';
 import type { EditProfileUseCase } from '../features/profile/domain/usecases/edit_profile_usecase';
 import { EditProfileCubit } from '../features/profile/presentation/cubit/edit_profile_cubit';
+import { installTestPreferences } from '../test/test_preferences';
 import { locator } from './locator';
 import { PushFeaturesImpl } from './push_features_impl';
 
@@ -21,9 +20,7 @@ const session: SessionHolder = {
 
 beforeEach(async () => {
   logger.setSink(() => {});
-  const p = installFakePlatform();
-  const prefs = await PreferencesStore.load(p.preferences, p.secureStorage);
-  locator.registerLazySingleton(PreferencesStore, () => prefs);
+  await installTestPreferences();
   locator.registerLazySingleton(PushFeatures, () => new PushFeaturesImpl());
   const page = () => null;
   nav = new AppNavigator({

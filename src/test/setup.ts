@@ -1,10 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { preloadPages } from '../core/router/lazy_page';
 
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup();
 });
+
+// The route table's screens load on first use in the app; a test that renders them has them
+// loaded first, so that they render at once, as the app's preloaded pages do.
+beforeAll(() => preloadPages());
 
 // jsdom lacks these; the carousel and lazy lists need them.
 if (typeof window !== 'undefined' && !window.matchMedia) {

@@ -16,10 +16,19 @@ export async function signInAt(
   return ((await res.json()) as { token: string }).token;
 }
 
-/** The app's client on the fake server, with the token and region stored as after sign-in. */
-export async function signedInClient(url: string, token: string, regionId = '1'): Promise<ApiClient> {
+/** The app's client on the fake server and its preferences, with the token and region stored as after sign-in. */
+export async function signedInSession(
+  url: string,
+  token: string,
+  regionId = '1',
+): Promise<{ api: ApiClient; prefs: PreferencesStore }> {
   const prefs = await PreferencesStore.load(new MemoryKeyValueStorage(), new MemoryKeyValueStorage());
   await prefs.setString('token', token);
   await prefs.setString('regionId', regionId);
-  return new ApiClient({ baseURL: url, prefs: () => prefs });
+  return { api: new ApiClient({ baseURL: url, prefs: () => prefs }), prefs };
+}
+
+/** The app's client on the fake server, with the token and region stored as after sign-in. */
+export async function signedInClient(url: string, token: string, regionId = '1'): Promise<ApiClient> {
+  return (await signedInSession(url, token, regionId)).api;
 }

@@ -2,13 +2,8 @@ import type { ReactNode } from 'react';
 import type { RouteBuilder } from './navigator';
 import { PlaceholderScreen } from './placeholder_screen';
 import { withPageHolders } from './page_holders';
+import { lazyPage } from './lazy_page';
 import { SplashScreen } from '../../features/splash/presentation/splash_screen';
-import { DebugLogsScreen } from '../../features/debug/presentation/debug_logs_screen';
-import { LoginScreen } from '../../features/auth/presentation/screens/login_screen';
-import { SignInScreen } from '../../features/auth/presentation/screens/sign_in_screen';
-import { SignUpScreen } from '../../features/auth/presentation/screens/sign_up_screen';
-import { ForgetPasswordScreen } from '../../features/auth/presentation/screens/forget_password_screen';
-import { CodeVerificationScreen } from '../../features/auth/presentation/screens/code_verification_screen';
 import type { CodeVerificationScreenArgs } from '../../features/auth/presentation/screens/code_verification_screen_args';
 import { SignInCubit } from '../../features/auth/presentation/cubit/sign_in_cubit';
 import { SignUpCubit } from '../../features/auth/presentation/cubit/sign_up_cubit';
@@ -18,24 +13,90 @@ import type { Chest } from '../../features/main/domain/entities/chest';
 import type { ChestModel } from '../../features/main/data/models/chest_model';
 import type { ChestMediaModel } from '../../features/main/data/models/chest_item_models';
 import type { LotterySingleArgsScreen } from '../../features/lottery_chest/domain/entities/lottery_single_args_screen';
-import { ChestsSearchScreen } from '../../features/main/presentation/chest_search/screens/chests_search_screen';
 import { HomeCubit } from '../../features/main/presentation/home/cubit/home_cubit';
-import { InvitationLinkScreen } from '../../features/main/presentation/invitation/screens/invitation_link_screen';
-import { InvitationSuccessScreen } from '../../features/main/presentation/invitation/screens/invitation_success_screen';
-import { InvitationLinkHistoryScreen } from '../../features/main/presentation/invitation_link_history/screens/invitation_link_history_screen';
 import { InvitationLinkHistoryCubit } from '../../features/main/presentation/invitation_link_history/cubit/invitation_link_history_cubit';
-import { NotificationRouteScreen } from '../../features/notification/presentation/screens/notification_screen';
 import { UserTransactionCubit } from '../../features/profile/presentation/user_transactions/user_transaction_cubit';
-import { UserTransactionsScreen } from '../../features/profile/presentation/user_transactions/user_transactions_screen';
 import { UserWithdrawalRequestCubit } from '../../features/profile/presentation/withdrawal_requests/user_withdrawal_request_cubit';
-import { WithdrawalRequestsScreen } from '../../features/profile/presentation/withdrawal_requests/withdrawal_requests_screen';
-import { MainScreenWrapper } from '../../features/main/presentation/main_screen/main_screen';
 import { EditProfileCubit } from '../../features/profile/presentation/cubit/edit_profile_cubit';
-import { EditProfileScreen } from '../../features/profile/presentation/screens/edit_profile_screen';
-import { AboutUsScreen } from '../../features/profile/presentation/screens/about_us_screen';
-import { PrivacyPolicyScreen } from '../../features/profile/presentation/screens/privacy_policy_screen';
-import { QAndAScreen } from '../../features/profile/presentation/screens/q_and_a_screen';
-import { ChestLawsScreen } from '../../features/chest/presentation/screens/chest_laws_screen';
+
+// Every screen but the splash is fetched when first shown (or preloaded once the app is up).
+const DebugLogsScreen = lazyPage(
+  () => import('../../features/debug/presentation/debug_logs_screen'),
+  'DebugLogsScreen',
+);
+const LoginScreen = lazyPage(
+  () => import('../../features/auth/presentation/screens/login_screen'),
+  'LoginScreen',
+);
+const SignInScreen = lazyPage(
+  () => import('../../features/auth/presentation/screens/sign_in_screen'),
+  'SignInScreen',
+);
+const SignUpScreen = lazyPage(
+  () => import('../../features/auth/presentation/screens/sign_up_screen'),
+  'SignUpScreen',
+);
+const ForgetPasswordScreen = lazyPage(
+  () => import('../../features/auth/presentation/screens/forget_password_screen'),
+  'ForgetPasswordScreen',
+);
+const CodeVerificationScreen = lazyPage(
+  () => import('../../features/auth/presentation/screens/code_verification_screen'),
+  'CodeVerificationScreen',
+);
+const ChestsSearchScreen = lazyPage(
+  () => import('../../features/main/presentation/chest_search/screens/chests_search_screen'),
+  'ChestsSearchScreen',
+);
+const InvitationLinkScreen = lazyPage(
+  () => import('../../features/main/presentation/invitation/screens/invitation_link_screen'),
+  'InvitationLinkScreen',
+);
+const InvitationSuccessScreen = lazyPage(
+  () => import('../../features/main/presentation/invitation/screens/invitation_success_screen'),
+  'InvitationSuccessScreen',
+);
+const InvitationLinkHistoryScreen = lazyPage(
+  () =>
+    import('../../features/main/presentation/invitation_link_history/screens/invitation_link_history_screen'),
+  'InvitationLinkHistoryScreen',
+);
+const NotificationRouteScreen = lazyPage(
+  () => import('../../features/notification/presentation/screens/notification_screen'),
+  'NotificationRouteScreen',
+);
+const UserTransactionsScreen = lazyPage(
+  () => import('../../features/profile/presentation/user_transactions/user_transactions_screen'),
+  'UserTransactionsScreen',
+);
+const WithdrawalRequestsScreen = lazyPage(
+  () => import('../../features/profile/presentation/withdrawal_requests/withdrawal_requests_screen'),
+  'WithdrawalRequestsScreen',
+);
+const MainScreenWrapper = lazyPage(
+  () => import('../../features/main/presentation/main_screen/main_screen'),
+  'MainScreenWrapper',
+);
+const EditProfileScreen = lazyPage(
+  () => import('../../features/profile/presentation/screens/edit_profile_screen'),
+  'EditProfileScreen',
+);
+const AboutUsScreen = lazyPage(
+  () => import('../../features/profile/presentation/screens/about_us_screen'),
+  'AboutUsScreen',
+);
+const PrivacyPolicyScreen = lazyPage(
+  () => import('../../features/profile/presentation/screens/privacy_policy_screen'),
+  'PrivacyPolicyScreen',
+);
+const QAndAScreen = lazyPage(
+  () => import('../../features/profile/presentation/screens/q_and_a_screen'),
+  'QAndAScreen',
+);
+const ChestLawsScreen = lazyPage(
+  () => import('../../features/chest/presentation/screens/chest_laws_screen'),
+  'ChestLawsScreen',
+);
 
 // Argument records whose features are not in the app yet; each becomes an import when its screen lands.
 type TicketModel = unknown;

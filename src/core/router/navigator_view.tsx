@@ -1,6 +1,7 @@
 import {
   Component,
   memo,
+  Suspense,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -121,7 +122,10 @@ const PageHost = memo(function PageHost({
     >
       <RouteEntryContext.Provider value={entry}>
         <PageErrorBoundary name={entry.name}>
-          <PageContent entry={entry} routes={routes} />
+          {/* A screen whose code is still being fetched leaves its page empty for that moment. */}
+          <Suspense fallback={null}>
+            <PageContent entry={entry} routes={routes} />
+          </Suspense>
         </PageErrorBoundary>
       </RouteEntryContext.Provider>
     </div>

@@ -3,8 +3,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startLoopbackServer, type LoopbackServer } from '../../test/loopback_server';
 import { locator } from '../../di/locator';
 import { ApiClient } from '../data_sources/remote/api_client';
-import { installFakePlatform, type FakePlatform } from '../platform/fake_platform';
-import { PreferencesStore } from '../platform/preferences_store';
+import type { FakePlatform } from '../platform/fake_platform';
+import type { PreferencesStore } from '../platform/preferences_store';
+import { installTestPreferences } from '../../test/test_preferences';
 import { logger } from '../utils/logger';
 import {
   APK_MIME_TYPE,
@@ -34,9 +35,7 @@ beforeEach(async () => {
   await fetch(`${s.url}/__control/reset`, { method: 'POST' });
   await fetch(`${s.url}/__control/app-version/publish`, { method: 'POST' });
   s.db.data.appVersions.slicePauseMs = 5;
-  p = installFakePlatform();
-  prefs = await PreferencesStore.load(p.preferences, p.secureStorage);
-  locator.registerLazySingleton(PreferencesStore, () => prefs);
+  ({ platform: p, prefs } = await installTestPreferences());
   locator.registerLazySingleton(ApiClient, () => new ApiClient({ baseURL: s.url, prefs: () => prefs }));
   lines = [];
   logger.setSink((_l, line) => lines.push(line));

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../di/locator';
-import { installFakePlatform, type FakePlatform } from '../platform/fake_platform';
-import { PreferencesStore } from '../platform/preferences_store';
+import type { FakePlatform } from '../platform/fake_platform';
+import type { PreferencesStore } from '../platform/preferences_store';
+import { installTestPreferences } from '../../test/test_preferences';
 import type { PushMessage } from '../platform/push';
 import { AppNavigator, navigatorKey } from '../router/navigator';
 import { logger } from '../utils/logger';
@@ -40,11 +41,8 @@ let features: Features;
 let lines: string[];
 
 async function setup(plain: Record<string, string> = {}, token?: string) {
-  p = installFakePlatform(plain);
-  if (token) await p.secureStorage.set('token', token);
-  prefs = await PreferencesStore.load(p.preferences, p.secureStorage);
+  ({ platform: p, prefs } = await installTestPreferences(plain, token ? { token } : {}));
   features = new Features();
-  locator.registerLazySingleton(PreferencesStore, () => prefs);
   locator.registerLazySingleton(PushFeatures, () => features);
 }
 

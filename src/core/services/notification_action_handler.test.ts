@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../di/locator';
-import { installFakePlatform } from '../platform/fake_platform';
-import { PreferencesStore } from '../platform/preferences_store';
+import type { PreferencesStore } from '../platform/preferences_store';
+import { installTestPreferences } from '../../test/test_preferences';
 import { AppNavigator, type StackEntry } from '../router/navigator';
 import { logger } from '../utils/logger';
 import {
@@ -77,10 +77,8 @@ async function handle(ctx: NotificationContext, data: Record<string, unknown>) {
 beforeEach(async () => {
   vi.useFakeTimers();
   logger.setSink(() => {});
-  const p = installFakePlatform();
-  prefs = await PreferencesStore.load(p.preferences, p.secureStorage);
+  ({ prefs } = await installTestPreferences());
   features = new FakeFeatures();
-  locator.registerLazySingleton(PreferencesStore, () => prefs);
   locator.registerLazySingleton(PushFeatures, () => features);
   nav = new AppNavigator({ '/': () => null, '/chest': () => null, '/main': () => null });
   nav.start('/');

@@ -1,7 +1,8 @@
 /**
  * Date-formatting data for every locale. The Persian calendar's month and weekday names come
  * with the runtime's Intl data, so there is nothing to fetch; kept as a step so start-up reads as designed.
+ * No formatter is built here: building one reads the calendar data, which costs about a tenth
+ * of a second on a mid-range phone before the first screen, and dates are formatted with
+ * date-fns-jalali, which needs none of it.
  */
-export async function initializeDateFormatting(): Promise<void> {
-  new Intl.DateTimeFormat('fa-IR-u-ca-persian').format(new Date(0));
-}
+export async function initializeDateFormatting(): Promise<void> {}

@@ -63,7 +63,7 @@ export function visibleRange(offsets: readonly number[], gap: number, top: numbe
 /**
  * A vertical list that does not scroll by itself: the page around it scrolls, and only the rows
  * near the visible part of that page are in the document. Rows are measured as they render,
- * so they may differ in height; the list keeps the full height of all its rows.
+ * so they may differ in height; spacers stand in for the rest, keeping the page's full height.
  */
 export function WindowedList({
   count,
@@ -163,21 +163,13 @@ export function WindowedList({
   const start = Math.min(range.start, count);
   const end = Math.min(Math.max(range.end, start), count);
   const total = count > 0 ? offsets[count] - gap : 0;
+  const before = offsets[start];
+  const after = end > start ? total - (offsets[end] - gap) : total - before;
 
-  // Each row is placed at its own offset, so a row keeps its place while others come and go
-  // around it: the browser lays out and repaints only the rows that changed.
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     rows.push(
-      <div
-        key={i}
-        ref={measureRow}
-        role="listitem"
-        data-index={i}
-        aria-setsize={count}
-        aria-posinset={i + 1}
-        style={{ position: 'absolute', top: offsets[i], left: 0, right: 0 }}
-      >
+      <div key={i} ref={measureRow} role="listitem" data-index={i} aria-setsize={count} aria-posinset={i + 1}>
         {renderItem(i)}
       </div>,
     );
@@ -185,9 +177,11 @@ export function WindowedList({
 
   return (
     <div ref={rootRef} className={className}>
-      <div role="list" aria-label={label} style={{ position: 'relative', height: total, overflowAnchor: 'none' }}>
+      <div aria-hidden="true" style={{ height: before, overflowAnchor: 'none' }} />
+      <div role="list" aria-label={label} style={{ display: 'flex', flexDirection: 'column', gap }}>
         {rows}
       </div>
+      <div aria-hidden="true" style={{ height: Math.max(0, after), overflowAnchor: 'none' }} />
     </div>
   );
 }

@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../core/platform/fake_platform';
-import { PreferencesStore } from '../../core/platform/preferences_store';
+import type { PreferencesStore } from '../../core/platform/preferences_store';
 import { renderNavigator } from '../../core/router/testing';
 import { locator } from '../../di/locator';
+import { installTestPreferences } from '../../test/test_preferences';
 import { IntroDots, IntroPage } from './intro_page';
 
 let prefs: PreferencesStore;
 
 beforeEach(async () => {
-  const p = installFakePlatform();
-  prefs = await PreferencesStore.load(p.preferences, p.secureStorage);
-  locator.registerLazySingleton(PreferencesStore, () => prefs);
+  ({ prefs } = await installTestPreferences());
 });
 afterEach(() => locator.reset());
 

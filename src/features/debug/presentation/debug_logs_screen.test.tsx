@@ -1,18 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../../core/platform/fake_platform';
-import { PreferencesStore } from '../../../core/platform/preferences_store';
+import type { PreferencesStore } from '../../../core/platform/preferences_store';
 import { renderInNavigator } from '../../../core/router/testing';
 import { NOTIFICATION_LOGS_KEY } from '../../../core/services/notification_action_handler';
 import { locator } from '../../../di/locator';
+import { installTestPreferences } from '../../../test/test_preferences';
 import { DebugLogsScreen } from './debug_logs_screen';
 
 let prefs: PreferencesStore;
 
 beforeEach(async () => {
-  const p = installFakePlatform();
-  prefs = await PreferencesStore.load(p.preferences, p.secureStorage);
-  locator.registerLazySingleton(PreferencesStore, () => prefs);
+  ({ prefs } = await installTestPreferences());
 });
 afterEach(() => locator.reset());
 

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/data_sources/remote/api_client';
+import type { ApiClient } from '../../../core/data_sources/remote/api_client';
 import { Failure } from '../../../core/exception/failure';
-import { MemoryKeyValueStorage } from '../../../core/platform/key_value_storage';
-import { PreferencesStore } from '../../../core/platform/preferences_store';
+import type { PreferencesStore } from '../../../core/platform/preferences_store';
 import { FormatError } from '../../../core/utils/json_reader';
 import { logger } from '../../../core/utils/logger';
 import { startLoopbackServer, type LoopbackServer } from '../../../test/loopback_server';
+import { signedInSession, signInAt } from '../../../test/signed_in_client';
 import { TransactionFilterTypes } from '../../lottery_chest/domain/entities/transaction_filter_types';
 import type { Chest } from '../domain/entities/chest';
 import { ChestType } from '../domain/entities/chest_type';
@@ -24,21 +24,13 @@ let lines: string[];
 
 beforeAll(async () => {
   s = await startLoopbackServer();
-  const res = await fetch(`${s.url}/api/account/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone_number: '+989121111111', password: 'pelora123' }),
-  });
-  token = ((await res.json()) as { token: string }).token;
+  token = await signInAt(s.url);
 });
 afterAll(() => s.close());
 
 beforeEach(async () => {
   s.control.reset();
-  prefs = await PreferencesStore.load(new MemoryKeyValueStorage(), new MemoryKeyValueStorage());
-  await prefs.setString('token', token);
-  await prefs.setString('regionId', '1');
-  api = new ApiClient({ baseURL: s.url, prefs: () => prefs });
+  ({ api, prefs } = await signedInSession(s.url, token));
   lines = [];
   logger.setSink((_level, line) => lines.push(line));
 });

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/data_sources/remote/api_client';
+import type { ApiClient } from '../../../core/data_sources/remote/api_client';
 import type { Failure } from '../../../core/exception/failure';
-import { MemoryKeyValueStorage } from '../../../core/platform/key_value_storage';
 import { PreferencesStore } from '../../../core/platform/preferences_store';
 import { logger } from '../../../core/utils/logger';
 import { startLoopbackServer, type LoopbackServer } from '../../../test/loopback_server';
+import { signedInSession, signInAt } from '../../../test/signed_in_client';
 import { EditProfileParams } from '../../main/domain/params/edit_profile_params';
 import { ProfileRemoteDataSourceImpl } from './datasources/profile_remote_data_source';
 import { ProfileRepositoryImpl } from './repositories/profile_repository_impl';
@@ -33,17 +33,9 @@ afterAll(() => s.close());
 
 beforeEach(async () => {
   await fetch(`${s.url}/__control/reset`, { method: 'POST' });
-  const res = await fetch(`${s.url}/api/account/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone_number: '+989121111111', password: 'pelora123' }),
-  });
-  token = ((await res.json()) as { token: string }).token;
+  token = await signInAt(s.url);
   s.control.reset();
-  prefs = await PreferencesStore.load(new MemoryKeyValueStorage(), new MemoryKeyValueStorage());
-  await prefs.setString('token', token);
-  await prefs.setString('regionId', '1');
-  api = new ApiClient({ baseURL: s.url, prefs: () => prefs });
+  ({ api, prefs } = await signedInSession(s.url, token));
   lines = [];
   logger.setSink((_level, line) => lines.push(line));
 });

@@ -1,17 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocValueProvider } from '../../../core/bloc/bloc_react';
 import { left, right, type Either } from '../../../core/bloc/either';
 import { Failure } from '../../../core/exception/failure';
-import { installFakePlatform, type FakePlatform } from '../../../core/platform/fake_platform';
-import { PreferencesStore } from '../../../core/platform/preferences_store';
+import type { FakePlatform } from '../../../core/platform/fake_platform';
+import type { PreferencesStore } from '../../../core/platform/preferences_store';
 import { navigatorKey } from '../../../core/router/navigator';
-import { AppNavigatorView } from '../../../core/router/navigator_view';
+import { renderNavigator } from '../../../core/router/testing';
 import { EnvConfig } from '../../../core/services/env_config';
 import { FirebaseService } from '../../../core/services/firebase_service';
 import { VersionService } from '../../../core/services/version_service';
 import { logger } from '../../../core/utils/logger';
 import { locator } from '../../../di/locator';
+import { installTestPreferences } from '../../../test/test_preferences';
 import { Profile } from '../../auth/domain/entities/profile';
 import type { GetProfileUseCase } from '../../auth/domain/usecases/get_profile_usecase';
 import { AuthCubit } from '../../auth/presentation/cubit/auth_cubit';
@@ -33,11 +34,8 @@ let useCase: {
 let auth: AuthCubit;
 
 async function setup(plain: Record<string, string>, token?: string) {
-  p = installFakePlatform(plain);
-  if (token !== undefined) await p.secureStorage.set('token', token);
-  prefs = await PreferencesStore.load(p.preferences, p.secureStorage);
   locator.allowReassignment = true;
-  locator.registerLazySingleton(PreferencesStore, () => prefs);
+  ({ platform: p, prefs } = await installTestPreferences(plain, token === undefined ? {} : { token }));
   locator.registerLazySingleton(FirebaseService, () => new FirebaseService());
   EnvConfig.set({ BASE_URL: 'http://127.0.0.1:9' });
   answers = [];
@@ -48,15 +46,13 @@ async function setup(plain: Record<string, string>, token?: string) {
   };
   auth = new AuthCubit(useCase as unknown as GetProfileUseCase, prefs);
   const page = (name: string) => () => <p>{name}</p>;
-  render(
-    <BlocValueProvider type={AuthCubit} value={auth}>
-      <AppNavigatorView
-        routes={{ '/': () => <SplashScreen />, '/login': page('login'), '/main': page('main') }}
-        initialRoute="/"
-        historyBridge={false}
-      />
-    </BlocValueProvider>,
-  );
+  renderNavigator({ '/': () => <SplashScreen />, '/login': page('login'), '/main': page('main') }, '/', {
+    wrapper: ({ children }) => (
+      <BlocValueProvider type={AuthCubit} value={auth}>
+        {children}
+      </BlocValueProvider>
+    ),
+  });
 }
 
 const nav = () => navigatorKey.current!;

@@ -1,15 +1,8 @@
 import { left, right, type Either } from '../../../../core/bloc/either';
-import { Failure } from '../../../../core/exception/failure';
+import type { Failure } from '../../../../core/exception/failure';
+import { TextFailure } from '../../../../test/text_failure';
 
-/** A Failure with a fixed text, as the server's 400 answer would give. */
-export class TextFailure extends Failure {
-  constructor(private readonly text: string) {
-    super(new Error(text));
-  }
-  override get message(): string {
-    return this.text;
-  }
-}
+export { TextFailure };
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };
 

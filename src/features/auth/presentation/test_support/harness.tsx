@@ -1,14 +1,12 @@
-import { render } from '@testing-library/react';
 import { right } from '../../../../core/bloc/either';
 import { BlocValueProvider } from '../../../../core/bloc/bloc_react';
-import { installFakePlatform } from '../../../../core/platform/fake_platform';
-import { PreferencesStore } from '../../../../core/platform/preferences_store';
 import { AppRouter } from '../../../../core/router/app_router';
-import { navigatorKey, type AppNavigator, type RouteTable } from '../../../../core/router/navigator';
-import { AppNavigatorView } from '../../../../core/router/navigator_view';
+import type { RouteTable } from '../../../../core/router/navigator';
+import { renderNavigator } from '../../../../core/router/testing';
 import { DeviceInfoService } from '../../../../core/services/device_info_service';
 import { FirebaseService } from '../../../../core/services/firebase_service';
 import { locator } from '../../../../di/locator';
+import { installTestPreferences } from '../../../../test/test_preferences';
 import type { Rules } from '../../../main/domain/entities/rules';
 import type { ChestRepository } from '../../../main/domain/repositories/chest_repository';
 import type { SigningResponse } from '../../domain/entities/signing_response';
@@ -33,10 +31,9 @@ export async function renderAuthScreens(
   initialArgs?: unknown,
   prefs: Record<string, string> = {},
 ) {
-  const platform = installFakePlatform(prefs);
   locator.reset();
   locator.allowReassignment = true;
-  const store = await PreferencesStore.load(platform.preferences, platform.secureStorage);
+  const { platform, prefs: store } = await installTestPreferences(prefs);
   const signIn = new ScriptedCall<[string | null | undefined, string, string], SigningResponse>();
   const signUp = new ScriptedCall<[SignupParams], void>();
   const verify = new ScriptedCall<[string, string], SigningResponse>();
@@ -46,7 +43,6 @@ export async function renderAuthScreens(
   const updateToken = vi.fn(async () => right<void>(undefined));
   const pushToken = { value: 'push-token-1' as string | null };
 
-  locator.registerLazySingleton(PreferencesStore, () => store);
   locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService(platform.deviceInfo));
   locator.registerLazySingleton(FirebaseService, () => {
     const f = new FirebaseService();
@@ -82,22 +78,18 @@ export async function renderAuthScreens(
     '/main': stand('/main'),
     '/invitationLinkScreen': stand('/invitationLinkScreen'),
   };
-  const view = render(
-    <BlocValueProvider type={AuthCubit} value={auth}>
-      <AppNavigatorView
-        routes={routes}
-        initialRoute={initialRoute}
-        initialArgs={initialArgs}
-        historyBridge={false}
-      />
-    </BlocValueProvider>,
-  );
-  const nav = navigatorKey.current as AppNavigator;
-  const stack = () => nav.stack.map((e) => e.name);
+  const view = renderNavigator(routes, initialRoute, {
+    initialArgs,
+    wrapper: ({ children }) => (
+      <BlocValueProvider type={AuthCubit} value={auth}>
+        {children}
+      </BlocValueProvider>
+    ),
+  });
   return {
     view,
-    nav,
-    stack,
+    nav: view.nav,
+    stack: view.stack,
     store,
     platform,
     signIn,

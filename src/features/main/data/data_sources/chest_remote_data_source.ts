@@ -1,3 +1,4 @@
+import { pageOffset, PAGE_SIZE } from '../../../../core/bloc/paged_list';
 import type { ApiClient } from '../../../../core/data_sources/remote/api_client';
 import { JsonReader } from '../../../../core/utils/json_reader';
 import type { ChestListParams } from '../../domain/params/chest_list_params';
@@ -31,7 +32,7 @@ export class ChestRemoteDataSourceImpl extends ChestRemoteDataSource {
 
   async getChestReports(chestId: number, page: number): Promise<ChestReportsPageResponseModel> {
     const res = await this.api.get(`/api/voting/deposit/${chestId}/reports/`, {
-      params: { limit: 20, offset: page * 20 - 20 },
+      params: { limit: PAGE_SIZE, offset: pageOffset(page) },
     });
     return ChestReportsPageResponseModel.fromMap(res.data);
   }

@@ -1,3 +1,4 @@
+import { readPageAnswer } from '../../../../core/bloc/paged_list';
 import { JsonReader } from '../../../../core/utils/json_reader';
 import { ChestLoan, ChestLoanListResponse } from '../../domain/entities/chest_loan';
 import {
@@ -10,7 +11,6 @@ import { ChestRequest, ChestRequestListResponse } from '../../domain/entities/ch
 import { ChestTransaction, ChestTransactionListResponse } from '../../domain/entities/chest_transaction';
 import { ChestUser, ChestUserListResponse } from '../../domain/entities/chest_user';
 import { ChestWinner, ChestWinnerListResponse } from '../../domain/entities/chest_winner';
-import { readPage } from './paged_list_model';
 
 export class ChestLoanModel extends ChestLoan {
   static fromMap(map: unknown): ChestLoanModel {
@@ -143,42 +143,42 @@ export class ChestWinnerModel extends ChestWinner {
 
 export class ChestLoanListResponseModel extends ChestLoanListResponse {
   static fromMap(map: unknown): ChestLoanListResponseModel {
-    const p = readPage(map, 'ChestLoanListResponse', ChestLoanModel.fromMap);
+    const p = readPageAnswer(map, 'ChestLoanListResponse', ChestLoanModel.fromMap);
     return new ChestLoanListResponseModel(p.next, p.results);
   }
 }
 
 export class ChestRequestListResponseModel extends ChestRequestListResponse {
   static fromMap(map: unknown): ChestRequestListResponseModel {
-    const p = readPage(map, 'ChestRequestListResponse', ChestRequestModel.fromMap);
+    const p = readPageAnswer(map, 'ChestRequestListResponse', ChestRequestModel.fromMap);
     return new ChestRequestListResponseModel(p.next, p.results);
   }
 }
 
 export class ChestMediaListResponseModel extends ChestMediaListResponse {
   static fromMap(map: unknown): ChestMediaListResponseModel {
-    const p = readPage(map, 'ChestMediaListResponse', ChestMediaModel.fromMap);
+    const p = readPageAnswer(map, 'ChestMediaListResponse', ChestMediaModel.fromMap);
     return new ChestMediaListResponseModel(p.next, p.results);
   }
 }
 
 export class ChestTransactionListResponseModel extends ChestTransactionListResponse {
   static fromMap(map: unknown): ChestTransactionListResponseModel {
-    const p = readPage(map, 'ChestTransactionListResponse', ChestTransactionModel.fromMap);
+    const p = readPageAnswer(map, 'ChestTransactionListResponse', ChestTransactionModel.fromMap);
     return new ChestTransactionListResponseModel(p.next, p.results);
   }
 }
 
 export class ChestUserListResponseModel extends ChestUserListResponse {
   static fromMap(map: unknown): ChestUserListResponseModel {
-    const p = readPage(map, 'ChestUserListResponse', ChestUserModel.fromMap);
+    const p = readPageAnswer(map, 'ChestUserListResponse', ChestUserModel.fromMap);
     return new ChestUserListResponseModel(p.next, p.results);
   }
 }
 
 export class ChestWinnerListResponseModel extends ChestWinnerListResponse {
   static fromMap(map: unknown): ChestWinnerListResponseModel {
-    const p = readPage(map, 'ChestWinnerListResponse', ChestWinnerModel.fromMap);
+    const p = readPageAnswer(map, 'ChestWinnerListResponse', ChestWinnerModel.fromMap);
     return new ChestWinnerListResponseModel(p.next, p.results);
   }
 }

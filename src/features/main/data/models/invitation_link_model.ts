@@ -1,6 +1,6 @@
+import { readPageAnswer } from '../../../../core/bloc/paged_list';
 import { JsonReader } from '../../../../core/utils/json_reader';
 import { InvitationLink, InviteLinkHistoryListResponse } from '../../domain/entities/invitation_link';
-import { readPage } from './paged_list_model';
 
 export class InvitationLinkModel extends InvitationLink {
   /** Every key is checked in order; a missing required key or a wrong type fails the read. */
@@ -22,7 +22,11 @@ export class InvitationLinkModel extends InvitationLink {
 
 export class InviteLinkHistoryListResponseModel extends InviteLinkHistoryListResponse {
   static fromMap(map: unknown): InviteLinkHistoryListResponseModel {
-    const { next, results } = readPage(map, 'InviteLinkHistoryListResponse', InvitationLinkModel.fromMap);
+    const { next, results } = readPageAnswer(
+      map,
+      'InviteLinkHistoryListResponse',
+      InvitationLinkModel.fromMap,
+    );
     return new InviteLinkHistoryListResponseModel(next, results);
   }
 }

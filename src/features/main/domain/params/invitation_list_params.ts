@@ -1,5 +1,4 @@
-/** Items per page of the invitation link history. */
-export const INVITATION_PAGE_SIZE = 20;
+import { pageOffset } from '../../../../core/bloc/paged_list';
 
 /**
  * The query of the invitation link history. The screen keeps one and every fetch writes its page
@@ -10,7 +9,7 @@ export class InvitationListParams {
 
   toMap(): Record<string, number> {
     if (this.page === undefined) return {};
-    return { offset: this.page * INVITATION_PAGE_SIZE - INVITATION_PAGE_SIZE };
+    return { offset: pageOffset(this.page) };
   }
 
   equals(other: unknown): boolean {

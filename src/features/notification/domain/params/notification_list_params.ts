@@ -1,4 +1,4 @@
-export const NOTIFICATION_PAGE_SIZE = 20;
+import { pageOffset, PAGE_SIZE } from '../../../../core/bloc/paged_list';
 
 /** One page of the notification list; compares by value. */
 export class NotificationListParams {
@@ -6,7 +6,7 @@ export class NotificationListParams {
 
   /** The query: "limit" always 20, "offset" from the page (an absent page counts as 1). */
   toMap(): { limit: number; offset: number } {
-    return { limit: NOTIFICATION_PAGE_SIZE, offset: ((this.page ?? 1) - 1) * NOTIFICATION_PAGE_SIZE };
+    return { limit: PAGE_SIZE, offset: pageOffset(this.page) };
   }
 
   copyWith(c: { page?: number }): NotificationListParams {

@@ -1,16 +1,14 @@
-import { render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { left, right, type Either } from '../../../../core/bloc/either';
 import { BlocValueProvider } from '../../../../core/bloc/bloc_react';
 import type { Failure } from '../../../../core/exception/failure';
-import { TextFailure } from '../../../auth/presentation/test_support/fakes';
-import { installFakePlatform } from '../../../../core/platform/fake_platform';
-import { PreferencesStore } from '../../../../core/platform/preferences_store';
 import { AppRouter } from '../../../../core/router/app_router';
-import { navigatorKey, type AppNavigator, type RouteTable } from '../../../../core/router/navigator';
-import { AppNavigatorView } from '../../../../core/router/navigator_view';
+import type { RouteTable } from '../../../../core/router/navigator';
+import { renderNavigator } from '../../../../core/router/testing';
 import { FirebaseService } from '../../../../core/services/firebase_service';
 import { locator } from '../../../../di/locator';
+import { installTestPreferences } from '../../../../test/test_preferences';
+import { TextFailure } from '../../../../test/text_failure';
 import { Profile, type ProfileFields } from '../../../auth/domain/entities/profile';
 import type { GetProfileUseCase } from '../../../auth/domain/usecases/get_profile_usecase';
 import { AuthCubit } from '../../../auth/presentation/cubit/auth_cubit';
@@ -62,15 +60,17 @@ export async function renderProfileScreens(
     initialArgs?: unknown;
   } = {},
 ) {
-  const platform = installFakePlatform({ regionId: '"1"', introSeen: 'true', ...options.prefs });
   locator.reset();
   locator.allowReassignment = true;
-  const store = await PreferencesStore.load(platform.preferences, platform.secureStorage);
+  const { platform, prefs: store } = await installTestPreferences({
+    regionId: '"1"',
+    introSeen: 'true',
+    ...options.prefs,
+  });
   await store.setString('token', options.token ?? 'a-sign-in-token-123');
 
   const firebase = new FirebaseService();
   const clearFcmToken = vi.spyOn(firebase, 'clearFcmToken');
-  locator.registerLazySingleton(PreferencesStore, () => store);
   locator.registerLazySingleton(FirebaseService, () => firebase);
 
   const useCase = {
@@ -114,22 +114,18 @@ export async function renderProfileScreens(
     '/makeInvitationLink': stand('/makeInvitationLink'),
     '/sendSupportTicket': stand('/sendSupportTicket'),
   };
-  const view = render(
-    <BlocValueProvider type={AuthCubit} value={auth}>
-      <AppNavigatorView
-        routes={routes}
-        initialRoute={options.initialRoute ?? '/main'}
-        initialArgs={options.initialArgs}
-        historyBridge={false}
-      />
-    </BlocValueProvider>,
-  );
-  const nav = navigatorKey.current as AppNavigator;
-  const stack = () => nav.stack.map((e) => e.name);
+  const view = renderNavigator(routes, options.initialRoute ?? '/main', {
+    initialArgs: options.initialArgs,
+    wrapper: ({ children }) => (
+      <BlocValueProvider type={AuthCubit} value={auth}>
+        {children}
+      </BlocValueProvider>
+    ),
+  });
   return {
     view,
-    nav,
-    stack,
+    nav: view.nav,
+    stack: view.stack,
     store,
     platform,
     auth,

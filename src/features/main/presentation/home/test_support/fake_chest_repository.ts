@@ -1,6 +1,6 @@
 import { left, right, type Either } from '../../../../../core/bloc/either';
 import { Guide } from '../../../../../core/domain/entities/guide';
-import { Failure } from '../../../../../core/exception/failure';
+import type { Failure } from '../../../../../core/exception/failure';
 import { Chest, type ChestFields } from '../../../domain/entities/chest';
 import { ChestType } from '../../../domain/entities/chest_type';
 import { UserRole } from '../../../domain/entities/user_role';
@@ -11,16 +11,7 @@ import type { Rules } from '../../../domain/entities/rules';
 import type { ChestListParams } from '../../../domain/params/chest_list_params';
 import { ChestRepository } from '../../../domain/repositories/chest_repository';
 import { GuideRepository } from '../../../domain/repositories/guide_repository';
-
-/** A failure with a fixed text, as a server answer would give. */
-export class TextFailure extends Failure {
-  constructor(private readonly text: string) {
-    super(new Error(text));
-  }
-  override get message(): string {
-    return this.text;
-  }
-}
+import { TextFailure } from '../../../../../test/text_failure';
 
 /** A chest as the list shows it, with the given fields replaced. */
 export function chest(id: number, fields: Partial<ChestFields> = {}): Chest {

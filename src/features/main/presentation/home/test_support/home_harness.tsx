@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BlocValueProvider } from '../../../../../core/bloc/bloc_react';
-import type { StackEntry, RouteTable } from '../../../../../core/router/navigator';
+import type { RouteTable } from '../../../../../core/router/navigator';
 import { renderNavigator } from '../../../../../core/router/testing';
 import { GuideService } from '../../../../../core/services/guide_service';
 import type { LotterySingleArgsScreen } from '../../../../lottery_chest/domain/entities/lottery_single_args_screen';
@@ -41,8 +41,7 @@ export function renderUnderHome(node: ReactNode) {
     },
     '/',
   );
-  const stack = () => h.nav.stack.map((e: StackEntry) => e.name);
-  return { ...h, repo, cubit, stack };
+  return { ...h, repo, cubit };
 }
 
 /** Lets answers and re-renders settle. */

@@ -27,7 +27,7 @@ export function chestCardRows(chest: Chest): { icon: string; label: string; valu
     {
       icon: 'assets/icons/chest-clock.svg',
       label: 'تاریخ برگزاری',
-      value: chest.dueDate === undefined ? UNKNOWN : DateUtility.convertIsoToJalali(chest.dueDate),
+      value: chestDueDateText(chest),
     },
     {
       icon: 'assets/icons/users.svg',
@@ -35,6 +35,32 @@ export function chestCardRows(chest: Chest): { icon: string; label: string; valu
       value: chest.membersCount === undefined ? UNKNOWN : `${chest.membersCount} نفر`,
     },
   ];
+}
+
+/** The kind's small icon on its light colour, at the head of both chest cards. */
+export function ChestKindIcon({ chest }: { chest: Chest }) {
+  return (
+    <span className="chest-card-icon" style={{ backgroundColor: chestKindColors(chest.depositType).light }}>
+      <SvgWidget assetPath={ChestTypesExtension.miniIconSvgPath(chest.depositType)} width={24} height={24} />
+    </span>
+  );
+}
+
+/** The card's title as a heading; the whole card is the tap target and the title names it. */
+export function ChestTitleButton({ chest, className }: { chest: Chest; className: string }) {
+  const openChest = useOpenChest();
+  return (
+    <h3 className={className}>
+      <button type="button" className="card-stretched-button" onClick={() => void openChest(chest)}>
+        {chestCardTitle(chest)}
+      </button>
+    </h3>
+  );
+}
+
+/** The date the chest is held on, or "نامشخص". */
+export function chestDueDateText(chest: Chest): string {
+  return chest.dueDate === undefined ? UNKNOWN : DateUtility.convertIsoToJalali(chest.dueDate);
 }
 
 /** Height of a card and of its placeholder. */
@@ -48,26 +74,14 @@ function ChestCardPlaceholder() {
 
 /** One chest of the home list and the search results; without a chest, its loading placeholder. */
 export const ChestCard = memo(function ChestCard({ chest }: { chest?: Chest }) {
-  const openChest = useOpenChest();
   if (!chest) return <ChestCardPlaceholder />;
   const colors = chestKindColors(chest.depositType);
   return (
     <article className="chest-card">
       <div className="chest-card-header" style={{ backgroundColor: `${colors.light}66` }}>
-        <span className="chest-card-icon" style={{ backgroundColor: colors.light }}>
-          <SvgWidget
-            assetPath={ChestTypesExtension.miniIconSvgPath(chest.depositType)}
-            width={24}
-            height={24}
-          />
-        </span>
+        <ChestKindIcon chest={chest} />
         <div className="chest-card-heading">
-          <h3 className="chest-card-title">
-            {/* The whole card is the tap target; the title names it. */}
-            <button type="button" className="card-stretched-button" onClick={() => void openChest(chest)}>
-              {chestCardTitle(chest)}
-            </button>
-          </h3>
+          <ChestTitleButton chest={chest} className="chest-card-title" />
           <p className="chest-card-owner">موسس : {chest.owner ?? ''}</p>
         </div>
         <SvgWidget assetPath="assets/icons/arrow.svg" width={20} height={20} />

@@ -1,12 +1,10 @@
 import { AppShimmer } from '../../../../../core/widgets/app_shimmer';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
-import { DateUtility } from '../../../../../core/utils/date_utility';
 import { PriceUtility } from '../../../../../core/utils/price_utility';
 import type { Chest } from '../../../domain/entities/chest';
-import { ChestType, ChestTypesExtension } from '../../../domain/entities/chest_type';
-import { chestCardTitle, UNKNOWN } from './chest_card';
+import { ChestType } from '../../../domain/entities/chest_type';
+import { ChestKindIcon, chestDueDateText, ChestTitleButton } from './chest_card';
 import { chestKindColors } from './chest_kind_colors';
-import { useOpenChest } from './use_open_chest';
 import '../home.css';
 
 /** A number written as text, or 0 when it is absent or not a number. */
@@ -36,7 +34,6 @@ export function getCardInfos(chest: Chest): { label: string; value: string }[] {
 
 /** One of the user's own chests in the home slider; without a chest, its placeholder. */
 export function ChestSliderCard({ chest }: { chest?: Chest }) {
-  const openChest = useOpenChest();
   if (!chest) return <AppShimmer child={<div className="chest-slider-card-placeholder" />} />;
   const colors = chestKindColors(chest.depositType);
   return (
@@ -48,19 +45,9 @@ export function ChestSliderCard({ chest }: { chest?: Chest }) {
     >
       <img className="chest-slider-card-wave" src="assets/images/card-wave.png" alt="" draggable={false} />
       <div className="chest-slider-card-head">
-        <span className="chest-card-icon" style={{ backgroundColor: colors.light }}>
-          <SvgWidget
-            assetPath={ChestTypesExtension.miniIconSvgPath(chest.depositType)}
-            width={24}
-            height={24}
-          />
-        </span>
+        <ChestKindIcon chest={chest} />
         <div className="chest-slider-card-heading">
-          <h3 className="chest-slider-card-title">
-            <button type="button" className="card-stretched-button" onClick={() => void openChest(chest)}>
-              {chestCardTitle(chest)}
-            </button>
-          </h3>
+          <ChestTitleButton chest={chest} className="chest-slider-card-title" />
           <p className="chest-slider-card-role">سمت : {chest.role.label}</p>
         </div>
       </div>
@@ -79,9 +66,7 @@ export function ChestSliderCard({ chest }: { chest?: Chest }) {
       <div className="chest-slider-card-due">
         <SvgWidget assetPath="assets/icons/calendar.svg" width={20} height={20} color="#FFFFFF" />
         <span>تاریــخ ســر رسیــد</span>
-        <span className="chest-slider-card-due-date">
-          {chest.dueDate === undefined ? UNKNOWN : DateUtility.convertIsoToJalali(chest.dueDate)}
-        </span>
+        <span className="chest-slider-card-due-date">{chestDueDateText(chest)}</span>
       </div>
     </article>
   );

@@ -8,11 +8,12 @@ import { EnvConfig } from '../../../../../core/services/env_config';
 import { logger } from '../../../../../core/utils/logger';
 import { initServiceLocator, locator } from '../../../../../di/service_locator';
 import { startLoopbackServer, type LoopbackServer } from '../../../../../test/loopback_server';
+import { signInAt } from '../../../../../test/signed_in_client';
 import { EMPTY_INVITATION_MESSAGE, NOT_AN_INVITATION_MESSAGE } from '../invitation_code';
 import { AddInvitationCubit, type AddInvitationStatus } from './add_invitation_cubit';
 
 // رضا کریمی has no region yet; "PELORA-K7RZ2QW" is علی رضایی's code in region 1.
-const NO_REGION = { phone_number: '+989123333333', password: 'pelora123' };
+const NO_REGION = '+989123333333';
 const INVITATION = 'PELORA-K7RZ2QW';
 
 let s: LoopbackServer;
@@ -33,12 +34,7 @@ afterEach(() => {
 
 /** The cubit as the registry builds it, for a signed-in user without a region. */
 async function signedIn() {
-  const res = await fetch(`${s.url}/api/account/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(NO_REGION),
-  });
-  const { token } = (await res.json()) as { token: string };
+  const token = await signInAt(s.url, NO_REGION);
   s.control.reset();
   installFakePlatform();
   EnvConfig.set({ BASE_URL: s.url });

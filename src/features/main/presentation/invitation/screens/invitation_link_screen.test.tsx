@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocValueProvider } from '../../../../../core/bloc/bloc_react';
 import { left, right, type Either } from '../../../../../core/bloc/either';
-import { Failure } from '../../../../../core/exception/failure';
+import type { Failure } from '../../../../../core/exception/failure';
 import { installFakePlatform, type FakePlatform } from '../../../../../core/platform/fake_platform';
 import { MemoryKeyValueStorage } from '../../../../../core/platform/key_value_storage';
 import { resetPlatform } from '../../../../../core/platform/platform';
 import { PreferencesStore } from '../../../../../core/platform/preferences_store';
-import { navigatorKey, type AppNavigator } from '../../../../../core/router/navigator';
-import { AppNavigatorView } from '../../../../../core/router/navigator_view';
+import type { AppNavigator } from '../../../../../core/router/navigator';
+import { renderNavigator } from '../../../../../core/router/testing';
 import { locator } from '../../../../../di/locator';
+import { TextFailure } from '../../../../../test/text_failure';
 import { Profile } from '../../../../auth/domain/entities/profile';
 import type { RegisterInvitationUseCase } from '../../../../auth/domain/usecases/register_invitation_usecase';
 import type { GetProfileUseCase } from '../../../../auth/domain/usecases/get_profile_usecase';
@@ -17,15 +18,6 @@ import { AuthCubit } from '../../../../auth/presentation/cubit/auth_cubit';
 import { AddInvitationCubit } from '../cubit/add_invitation_cubit';
 import { QR_SCANNER_PAGE } from './qr_code_scanner_screen';
 import { InvitationLinkScreen } from './invitation_link_screen';
-
-class TextFailure extends Failure {
-  constructor(private readonly text: string) {
-    super(new Error(text));
-  }
-  override get message() {
-    return this.text;
-  }
-}
 
 /** The registration as the server would answer it: codes are recorded, answers queued. */
 class FakeRegister {
@@ -72,21 +64,22 @@ async function open(route: string, profile: Either<Failure, Profile> = right(JOI
     },
   } as unknown as GetProfileUseCase;
   const auth = new AuthCubit(getProfile, prefs);
-  render(
-    <BlocValueProvider type={AuthCubit} value={auth}>
-      <AppNavigatorView
-        routes={{
-          '/home': () => <p>home</p>,
-          '/invitationLinkScreen': (flag?: boolean) => <InvitationLinkScreen joinAnotherRegion={flag} />,
-          '/invitationSuccess': (name: string) => <p>welcome «{name}»</p>,
-          '/main': () => <p>main shell</p>,
-        }}
-        initialRoute={route}
-        historyBridge={false}
-      />
-    </BlocValueProvider>,
-  );
-  nav = navigatorKey.current!;
+  ({ nav } = renderNavigator(
+    {
+      '/home': () => <p>home</p>,
+      '/invitationLinkScreen': (flag?: boolean) => <InvitationLinkScreen joinAnotherRegion={flag} />,
+      '/invitationSuccess': (name: string) => <p>welcome «{name}»</p>,
+      '/main': () => <p>main shell</p>,
+    },
+    route,
+    {
+      wrapper: ({ children }) => (
+        <BlocValueProvider type={AuthCubit} value={auth}>
+          {children}
+        </BlocValueProvider>
+      ),
+    },
+  ));
 }
 
 const names = () => nav.stack.map((e) => e.name);

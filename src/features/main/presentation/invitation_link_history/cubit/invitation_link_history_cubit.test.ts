@@ -8,6 +8,7 @@ import { EnvConfig } from '../../../../../core/services/env_config';
 import { logger } from '../../../../../core/utils/logger';
 import { initServiceLocator, locator } from '../../../../../di/service_locator';
 import { startLoopbackServer, type LoopbackServer } from '../../../../../test/loopback_server';
+import { signInAt } from '../../../../../test/signed_in_client';
 import { InvitationListParams } from '../../../domain/params/invitation_list_params';
 import { InvitationLinkHistoryCubit, LAST_PAGE } from './invitation_link_history_cubit';
 
@@ -35,12 +36,7 @@ afterEach(() => {
 });
 
 async function history(phone = WITH_LINKS) {
-  const res = await fetch(`${s.url}/api/account/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone_number: phone, password: 'pelora123' }),
-  });
-  const { token } = (await res.json()) as { token: string };
+  const token = await signInAt(s.url, phone);
   s.control.reset();
   installFakePlatform();
   EnvConfig.set({ BASE_URL: s.url });
