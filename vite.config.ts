@@ -8,6 +8,10 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    // No <link rel="modulepreload"> per dependency of a lazily loaded screen: inserting them costs
+    // more main-thread time on a phone than the browser's own module loading saves. Their CSS is
+    // still loaded before the screen shows.
+    modulePreload: false,
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

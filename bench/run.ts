@@ -29,6 +29,7 @@ const LIST_ROWS = 1000;
 const QUIET_MS = 500;
 /** Pixels scrolled per frame: a brisk fling (about 12,000 px/s at 60 frames a second). */
 const SCROLL_STEP = 200;
+const LIST_SWEEPS = 3;
 
 export const TARGETS = {
   firstPaintRatio: 1.3,
@@ -37,10 +38,15 @@ export const TARGETS = {
   domNodes: 1500,
 };
 
-/** What each page shows first, and the home list once it holds chests. */
+/**
+ * What each page shows: the floor's one screen; the app's splash as the user first sees it (the
+ * splash colour that index.html paints, or the splash screen itself), the splash screen as the
+ * app renders it, and the home list once it holds chests.
+ */
 const SELECTORS = {
   floor: '.floor',
-  splash: '.splash',
+  firstScreen: '.boot-splash, .splash',
+  splashScreen: '.splash',
   homeList: '.route-page:not([hidden]) [role="list"][aria-label="صندوق ها"]',
 };
 
@@ -58,6 +64,19 @@ type ProbeResult = {
   painted: Record<string, number>;
 };
 type Resource = { url: string; start: number };
+type Sweep = {
+  scrollMs: number;
+  scrolledPx: number;
+  frames: number;
+  longestFrameMs: number;
+  medianFrameMs: number;
+  framesOver50Ms: number;
+  longTasks: number;
+  longestTaskMs: number;
+  longAnimationFrames: number;
+  domElementsMax: number;
+  domElementsEnd: number;
+};
 type MoveArgs = { selector: string; to: 'top' | 'end' | 'sweep'; step?: number };
 
 // ---------------------------------------------------------------- page-side probes
@@ -346,6 +365,17 @@ async function coldStart(browser: Browser, url: string, probes: Probe[], token?:
       probes.map((p) => p.name),
       { polling: 100, timeout: 60_000 },
     );
+    // Paint entries are handed over a little after the frame.
+    await page
+      .waitForFunction(
+        () => 'first-paint' in (window as unknown as { __bench: ProbeResult }).__bench.paints,
+        null,
+        {
+          polling: 100,
+          timeout: 3000,
+        },
+      )
+      .catch(() => undefined);
     let interactive: number | undefined;
     if (probes.some((p) => p.name === 'home')) {
       // Wait for a quiet stretch after the list showed, so that the last long task is known.
@@ -398,35 +428,50 @@ async function longList(browser: Browser, url: string, token: string) {
     const loadMs = Date.now() - loadStart;
     const rows = await page.evaluate(listLength, sel);
 
-    await page.evaluate(moveList, { selector: sel, to: 'top' } as MoveArgs);
-    await page.waitForTimeout(1500);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const scroll = (await page.evaluate(moveList, {
-      selector: sel,
-      to: 'sweep',
-      step: SCROLL_STEP,
-    } as MoveArgs))!;
+    // Several sweeps from the top, each after a pause: one slow moment of the machine running
+    // the benchmark then shows as one sweep's figure, not as the result.
+    const sweeps: Sweep[] = [];
+    for (let n = 0; n < LIST_SWEEPS; n++) {
+      await page.evaluate(moveList, { selector: sel, to: 'top' } as MoveArgs);
+      await page.waitForTimeout(1500);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const sweep = (await page.evaluate(moveList, {
+        selector: sel,
+        to: 'sweep',
+        step: SCROLL_STEP,
+      } as MoveArgs))!;
+      sweeps.push({
+        scrollMs: round(sweep.durationMs, 0),
+        scrolledPx: Math.round(sweep.scrolledPx),
+        frames: sweep.frames.length,
+        longestFrameMs: round(Math.max(0, ...sweep.frames)),
+        medianFrameMs: round(median(sweep.frames)),
+        framesOver50Ms: sweep.frames.filter((f) => f > 50).length,
+        longTasks: sweep.longTasks.length,
+        longestTaskMs: round(Math.max(0, ...sweep.longTasks)),
+        longAnimationFrames: sweep.longFrames.length,
+        domElementsMax: sweep.maxElements,
+        domElementsEnd: sweep.endElements,
+      });
+    }
 
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Performance.enable');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+    const med = (f: (s: Sweep) => number) => median(sweeps.map(f));
     return {
       rows,
       loadMs,
-      scrollMs: round(scroll.durationMs, 0),
-      scrolledPx: Math.round(scroll.scrolledPx),
-      frames: scroll.frames.length,
-      longestFrameMs: round(Math.max(0, ...scroll.frames)),
-      medianFrameMs: round(median(scroll.frames)),
-      longTasks: scroll.longTasks.length,
-      longestTaskMs: round(Math.max(0, ...scroll.longTasks)),
-      longAnimationFrames: scroll.longFrames.length,
-      domElementsMax: scroll.maxElements,
-      domElementsEnd: scroll.endElements,
+      // The median sweep's figures; every sweep is listed below them.
+      longestFrameMs: med((s) => s.longestFrameMs),
+      framesOver50Ms: med((s) => s.framesOver50Ms),
+      longTasks: med((s) => s.longTasks),
+      domElementsMax: Math.max(...sweeps.map((s) => s.domElementsMax)),
       domNodesCdp: metric('Nodes'),
       jsHeapUsedMiB: round(metric('JSHeapUsedSize') / 1024 / 1024),
       jsHeapTotalMiB: round(metric('JSHeapTotalSize') / 1024 / 1024),
+      sweeps,
     };
   } finally {
     await context.close();
@@ -471,7 +516,8 @@ async function main() {
     browser = await chromium.launch({ ...launchOptions, executablePath });
     const floorProbes: Probe[] = [{ name: 'first', selector: SELECTORS.floor }];
     const appProbes: Probe[] = [
-      { name: 'first', selector: SELECTORS.splash },
+      { name: 'first', selector: SELECTORS.firstScreen },
+      { name: 'splash', selector: SELECTORS.splashScreen },
       { name: 'home', selector: SELECTORS.homeList, needsRows: true },
     ];
 
@@ -489,11 +535,14 @@ async function main() {
       runs.map(f).map((x) => round(x ?? NaN));
     const floorPaint = samples(floorRuns, (r) => r.probe.painted.first);
     const splashPaint = samples(appRuns, (r) => r.probe.painted.first);
+    const splashScreenPaint = samples(appRuns, (r) => r.probe.painted.splash);
     const homeInteractive = samples(appRuns, (r) => r.interactive);
     const ratio = round(median(splashPaint) / median(floorPaint), 2);
+    const screenRatio = round(median(splashScreenPaint) / median(floorPaint), 2);
 
+    // What the splash screen needs: everything asked for before it was in the document.
     const first = appRuns[0];
-    const appFirstScreen = await firstScreenBytes(APP_DIST, first.resources, first.probe.seen.first);
+    const appFirstScreen = await firstScreenBytes(APP_DIST, first.resources, first.probe.seen.splash);
     const floorFirstScreen = await firstScreenBytes(
       FLOOR_DIST,
       floorRuns[0].resources,
@@ -512,6 +561,8 @@ async function main() {
         floorFirstPaintMs: { median: median(floorPaint), samples: floorPaint },
         splashFirstPaintMs: { median: median(splashPaint), samples: splashPaint },
         ratio,
+        splashScreenPaintMs: { median: median(splashScreenPaint), samples: splashScreenPaint },
+        splashScreenRatio: screenRatio,
         homeInteractiveMs: { median: median(homeInteractive), samples: homeInteractive },
         browserPaintEntriesMs: {
           floor: {
@@ -544,6 +595,8 @@ async function main() {
         `<= ${TARGETS.firstPaintRatio}`,
         ratio <= TARGETS.firstPaintRatio,
       ],
+      ['app: splash screen rendered by the app (median)', `${s.splashScreenPaintMs.median} ms`, '', null],
+      ['  its ratio to the floor', `${screenRatio}`, '', null],
       ['app: home list interactive after sign-in', `${s.homeInteractiveMs.median} ms`, '', null],
       [
         'JS + CSS before the first screen (gzip)',
@@ -561,6 +614,7 @@ async function main() {
         `<= ${TARGETS.longestFrameMs} ms`,
         list.longestFrameMs <= TARGETS.longestFrameMs,
       ],
+      ['long list: frames over 50 ms', `${list.framesOver50Ms}`, '0', list.framesOver50Ms === 0],
       ['long list: long tasks over 50 ms', `${list.longTasks}`, '0', list.longTasks === 0],
       [
         'long list: DOM elements (most at once)',

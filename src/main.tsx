@@ -1,28 +1,8 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
-import { startApp } from './app/startup';
-import { NorvexApp } from './app/norvex_app';
-import { appI18nInstance } from './core/services/localization';
-
-function StartupError({ error }: { error: unknown }) {
-  return (
-    <main role="alert" style={{ padding: 24, fontFamily: 'yekan, sans-serif' }}>
-      {(error as Error)?.message ?? String(error)}
-    </main>
-  );
-}
-
-const root = createRoot(document.getElementById('root')!);
-
-startApp(() => {
-  root.render(
-    <StrictMode>
-      <I18nextProvider i18n={appI18nInstance()!}>
-        <NorvexApp />
-      </I18nextProvider>
-    </StrictMode>,
-  );
-}).catch((e: unknown) => {
-  root.render(<StartupError error={e} />);
-});
+// The page shows the splash colour (index.html) before any of the app's code runs: the app is
+// fetched and started only after that first frame, so a slow phone shows the splash at once
+// instead of a blank page while it compiles the app.
+requestAnimationFrame(() =>
+  setTimeout(() => {
+    void import('./app/run_app').then((m) => m.runApp());
+  }),
+);

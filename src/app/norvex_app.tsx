@@ -31,13 +31,15 @@ export function NorvexApp() {
     applyTheme(theme);
     document.title = APP_TITLE;
   }, [theme]);
-  // Once the first screen is up, the other screens are fetched while the app is idle, so that
-  // opening one does not wait for its code.
+  // Once the first screen has been painted, the screens the splash leads to are fetched one by
+  // one while the app is idle, so that leaving the splash does not wait for their code.
   useEffect(() => {
-    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-    whenIdle(
-      () => void preloadPages().catch((e: unknown) => logger.warn(`Preloading screens failed: ${String(e)}`)),
-    );
+    const whenIdle = () =>
+      new Promise<void>((done) => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 1000 });
+        else setTimeout(done, 50);
+      });
+    requestAnimationFrame(() => setTimeout(() => void preloadPages(AppRouter.startScreens, whenIdle)));
   }, []);
   return (
     <AppBlocs>

@@ -19,14 +19,19 @@ import { UserTransactionCubit } from '../../features/profile/presentation/user_t
 import { UserWithdrawalRequestCubit } from '../../features/profile/presentation/withdrawal_requests/user_withdrawal_request_cubit';
 import { EditProfileCubit } from '../../features/profile/presentation/cubit/edit_profile_cubit';
 
-// Every screen but the splash is fetched when first shown (or preloaded once the app is up).
-const DebugLogsScreen = lazyPage(
-  () => import('../../features/debug/presentation/debug_logs_screen'),
-  'DebugLogsScreen',
-);
+// Every screen but the splash is fetched when first shown: the start of the app loads only the
+// splash. The screens the splash leads to are fetched ahead (`AppRouter.startScreens`).
 const LoginScreen = lazyPage(
   () => import('../../features/auth/presentation/screens/login_screen'),
   'LoginScreen',
+);
+const MainScreenWrapper = lazyPage(
+  () => import('../../features/main/presentation/main_screen/main_screen'),
+  'MainScreenWrapper',
+);
+const InvitationLinkScreen = lazyPage(
+  () => import('../../features/main/presentation/invitation/screens/invitation_link_screen'),
+  'InvitationLinkScreen',
 );
 const SignInScreen = lazyPage(
   () => import('../../features/auth/presentation/screens/sign_in_screen'),
@@ -47,10 +52,6 @@ const CodeVerificationScreen = lazyPage(
 const ChestsSearchScreen = lazyPage(
   () => import('../../features/main/presentation/chest_search/screens/chests_search_screen'),
   'ChestsSearchScreen',
-);
-const InvitationLinkScreen = lazyPage(
-  () => import('../../features/main/presentation/invitation/screens/invitation_link_screen'),
-  'InvitationLinkScreen',
 );
 const InvitationSuccessScreen = lazyPage(
   () => import('../../features/main/presentation/invitation/screens/invitation_success_screen'),
@@ -73,10 +74,6 @@ const WithdrawalRequestsScreen = lazyPage(
   () => import('../../features/profile/presentation/withdrawal_requests/withdrawal_requests_screen'),
   'WithdrawalRequestsScreen',
 );
-const MainScreenWrapper = lazyPage(
-  () => import('../../features/main/presentation/main_screen/main_screen'),
-  'MainScreenWrapper',
-);
 const EditProfileScreen = lazyPage(
   () => import('../../features/profile/presentation/screens/edit_profile_screen'),
   'EditProfileScreen',
@@ -96,6 +93,10 @@ const QAndAScreen = lazyPage(
 const ChestLawsScreen = lazyPage(
   () => import('../../features/chest/presentation/screens/chest_laws_screen'),
   'ChestLawsScreen',
+);
+const DebugLogsScreen = lazyPage(
+  () => import('../../features/debug/presentation/debug_logs_screen'),
+  'DebugLogsScreen',
 );
 
 // Argument records whose features are not in the app yet; each becomes an import when its screen lands.
@@ -202,4 +203,6 @@ declare module './navigator' {
 /** The named routes of the app, built once and never changed. */
 export const AppRouter = {
   routes: routes as Readonly<Record<keyof AppRoutes, RouteBuilder>>,
+  /** The screens the splash opens, most often first: fetched while the splash shows. */
+  startScreens: [MainScreenWrapper, LoginScreen, InvitationLinkScreen] as const,
 };

@@ -2,7 +2,10 @@ import { lazy, type ComponentType } from 'react';
 
 type AnyComponent = ComponentType<Record<string, unknown>>;
 
-const loaders: (() => Promise<unknown>)[] = [];
+/** A screen component whose code can be fetched ahead of its first showing. */
+export type LazyPage<C> = C & { preload: () => Promise<unknown> };
+
+const all: { preload: () => Promise<unknown> }[] = [];
 
 /**
  * A screen whose code is fetched when it is first shown, so that the start of the app loads only
@@ -10,7 +13,7 @@ const loaders: (() => Promise<unknown>)[] = [];
  * screen's export. Once the module is in, the screen renders at once, without a suspended frame.
  * Pages are shown inside a Suspense boundary (the navigator's page host).
  */
-export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage<M[K]> {
   let loaded: AnyComponent | undefined;
   let pending: Promise<AnyComponent> | undefined;
   const get = () =>
@@ -25,16 +28,31 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     ));
   const deferredPage = () => lazy(async () => ({ default: await get() }));
   let deferred = deferredPage();
-  loaders.push(get);
 
-  function LazyPage(props: Record<string, unknown>) {
+  function LazyPageHost(props: Record<string, unknown>) {
     const Page = loaded ?? deferred;
     return <Page {...props} />;
   }
-  return LazyPage as M[K];
+  const page = Object.assign(LazyPageHost, { preload: get });
+  all.push(page);
+  return page as unknown as LazyPage<M[K]>;
 }
 
-/** Fetches every lazy screen declared so far; later navigation then waits for nothing. */
-export async function preloadPages(): Promise<void> {
-  await Promise.all(loaders.map((l) => l()));
+/**
+ * Fetches the given screens (every lazy screen declared so far when none are given). With
+ * `whenIdle`, one at a time, in order, each when the page is idle, so that fetching never holds
+ * up what the user is doing; a screen that fails to arrive then is fetched again when opened.
+ */
+export async function preloadPages(
+  pages: readonly { preload: () => Promise<unknown> }[] = all,
+  whenIdle?: () => Promise<void>,
+): Promise<void> {
+  if (!whenIdle) {
+    await Promise.all(pages.map((p) => p.preload()));
+    return;
+  }
+  for (const p of [...pages]) {
+    await whenIdle();
+    await p.preload().catch(() => undefined);
+  }
 }
