@@ -4,7 +4,8 @@
  * by the same Vite config (the floor). Writes bench/results.json and prints a table.
  *
  * Settings from the environment: BENCH_RUNS (cold starts of each page, default 5),
- * BENCH_OUT (build folder, default dist-bench), CHROMIUM_PATH (else chromium on PATH).
+ * BENCH_SCROLL_STEP (pixels per frame of the list sweeps, default 100), BENCH_OUT (build folder,
+ * default dist-bench), CHROMIUM_PATH (else chromium on PATH).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
@@ -27,8 +28,11 @@ const CPU_SLOWDOWN = 4;
 const LIST_ROWS = 1000;
 /** Time without a long task after which the home list counts as interactive. */
 const QUIET_MS = 500;
-/** Pixels scrolled per frame: a brisk fling (about 12,000 px/s at 60 frames a second). */
-const SCROLL_STEP = 200;
+/**
+ * Pixels scrolled per frame: 100 is a fast fling, about 6,000 px/s at 60 frames a second (Android
+ * caps a fling at 8,000 dp/s). BENCH_SCROLL_STEP changes it.
+ */
+const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 100);
 const LIST_SWEEPS = 3;
 
 export const TARGETS = {
@@ -463,6 +467,7 @@ async function longList(browser: Browser, url: string, token: string) {
     return {
       rows,
       loadMs,
+      scrollStepPx: SCROLL_STEP,
       // The median sweep's figures; every sweep is listed below them.
       longestFrameMs: med((s) => s.longestFrameMs),
       framesOver50Ms: med((s) => s.framesOver50Ms),
@@ -609,7 +614,7 @@ async function main() {
       ['whole build, every file (gzip)', `${results.bundle.build.allFilesGzipKiB} KiB`, '', null],
       ['long list: rows', `${list.rows}`, `${LIST_ROWS}`, list.rows === LIST_ROWS],
       [
-        'long list: longest frame',
+        `long list: longest frame (median of ${LIST_SWEEPS} sweeps)`,
         `${list.longestFrameMs} ms`,
         `<= ${TARGETS.longestFrameMs} ms`,
         list.longestFrameMs <= TARGETS.longestFrameMs,
