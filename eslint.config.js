@@ -64,7 +64,6 @@ export default tseslint.config(
   {
     // The core never depends on a feature.
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/router/app_router.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { AppBlocs } from './app_blocs';
 import { AppTheme, applyTheme } from '../config/themes/app_theme';
-import { AppRouter } from '../core/router/app_router';
+import { AppRouter } from './app_router';
 import { AppNavigatorView } from '../core/router/navigator_view';
 import { preloadPages } from '../core/router/lazy_page';
 import { platform } from '../core/platform/platform';

@@ -40,6 +40,11 @@ export class Locator {
     return reg.instance.value;
   }
 
+  /** The registered type keys, in registration order. */
+  registeredKeys(): TypeKey<unknown>[] {
+    return [...this.registrations.keys()] as TypeKey<unknown>[];
+  }
+
   /** Forgets every registration (tests only). */
   reset(): void {
     this.registrations.clear();

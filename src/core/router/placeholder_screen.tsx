@@ -32,3 +32,6 @@ export function PlaceholderScreen({ route, args }: { route: string; args?: unkno
     />
   );
 }
+
+/** A route builder's stand-in page for a screen of a later feature, showing the route and argument. */
+export const placeholder = (route: string, args?: unknown) => <PlaceholderScreen route={route} args={args} />;

@@ -1,6 +1,6 @@
 import { right } from '../../../../core/bloc/either';
 import { BlocValueProvider } from '../../../../core/bloc/bloc_react';
-import { AppRouter } from '../../../../core/router/app_router';
+import { AppRouter } from '../../../../app/app_router';
 import type { RouteTable } from '../../../../core/router/navigator';
 import { renderNavigator } from '../../../../core/router/testing';
 import { DeviceInfoService } from '../../../../core/services/device_info_service';

@@ -2,7 +2,7 @@ import { useId, useState, type KeyboardEvent } from 'react';
 import { EmptyWidgetState } from '../../../../core/widgets/empty_widget_state';
 import { MainAppBar } from '../../../../core/widgets/main_app_bar';
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
-import type { Chest } from '../../../main/domain/entities/chest';
+import type { Chest } from '../../../../shared/domain/entities/chest';
 import './chest_laws_screen.css';
 
 const TABS = ['قوانین صندوق', 'توضیحات صندوق'] as const;

@@ -2,8 +2,8 @@ import { pageOffset, PAGE_SIZE } from '../../../../core/bloc/paged_list';
 import type { ApiClient } from '../../../../core/data_sources/remote/api_client';
 import { JsonReader } from '../../../../core/utils/json_reader';
 import type { ChestListParams } from '../../domain/params/chest_list_params';
-import { ChestListResponseModel } from '../models/chest_list_response_model';
-import { ChestReportsPageResponseModel } from '../models/chest_report_model';
+import { ChestListResponseModel } from '../../../../shared/data/models/chest_list_response_model';
+import { ChestReportsPageResponseModel } from '../../../../shared/data/models/chest_report_model';
 import { RegionListResponseModel } from '../models/region_list_response_model';
 import { RulesModel } from '../models/rules_model';
 

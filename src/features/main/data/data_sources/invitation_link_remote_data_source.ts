@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../../core/data_sources/remote/api_client';
 import type { InvitationListParams } from '../../domain/params/invitation_list_params';
-import { InviteLinkHistoryListResponseModel } from '../models/invitation_link_model';
+import { InviteLinkHistoryListResponseModel } from '../../../../shared/data/models/invitation_link_model';
 
 export abstract class InvitationLinkRemoteDataSource {
   abstract getInvitationLinks(params: InvitationListParams): Promise<InviteLinkHistoryListResponseModel>;

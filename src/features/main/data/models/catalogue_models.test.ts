@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../../core/utils/json_reader';
-import { ChestListResponseModel } from './chest_list_response_model';
-import { ChestReportsPageResponseModel } from './chest_report_model';
+import { ChestListResponseModel } from '../../../../shared/data/models/chest_list_response_model';
+import { ChestReportsPageResponseModel } from '../../../../shared/data/models/chest_report_model';
 import { GuideModel } from './guide_model';
 import { RegionListResponseModel } from './region_list_response_model';
 import { RulesModel } from './rules_model';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TransactionFilterTypes } from '../../../lottery_chest/domain/entities/transaction_filter_types';
-import { ChestType } from '../entities/chest_type';
+import { ChestType } from '../../../../shared/domain/entities/chest_type';
 import { ChestListParams } from './chest_list_params';
 
 describe('ChestListParams.toMap', () => {

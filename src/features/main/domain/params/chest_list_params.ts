@@ -1,5 +1,5 @@
 import type { TransactionFilterTypes } from '../../../lottery_chest/domain/entities/transaction_filter_types';
-import type { ChestType } from '../entities/chest_type';
+import type { ChestType } from '../../../../shared/domain/entities/chest_type';
 
 /** Server page size when a query sets no limit. */
 export const DEFAULT_PAGE_SIZE = 20;

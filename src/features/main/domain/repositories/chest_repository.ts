@@ -1,7 +1,7 @@
 import type { Either } from '../../../../core/bloc/either';
 import type { Failure } from '../../../../core/exception/failure';
-import type { ChestListResponse } from '../entities/chest_list_response';
-import type { ChestReportsPageResponse } from '../entities/chest_report';
+import type { ChestListResponse } from '../../../../shared/domain/entities/chest_list_response';
+import type { ChestReportsPageResponse } from '../../../../shared/domain/entities/chest_report';
 import type { RegionListResponse } from '../entities/region';
 import type { Rules } from '../entities/rules';
 import type { ChestListParams } from '../params/chest_list_params';

@@ -1,6 +1,6 @@
 import type { Either } from '../../../../core/bloc/either';
 import type { Failure } from '../../../../core/exception/failure';
-import type { ChestReportsPageResponse } from '../entities/chest_report';
+import type { ChestReportsPageResponse } from '../../../../shared/domain/entities/chest_report';
 import type { ChestRepository } from '../repositories/chest_repository';
 
 /** The chest page's expense-report pages, read through the catalogue repository. */

@@ -1,5 +1,5 @@
 import type { PageAnswer } from '../../../../core/bloc/paged_list';
-import type { RecordFields } from '../../../main/domain/entities/record_fields';
+import type { RecordFields } from '../../../../shared/domain/entities/record_fields';
 
 /** The chest a personal transaction belongs to. */
 export class UserDeposit {

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { left, right, type Either } from '../../../../core/bloc/either';
 import { BlocValueProvider } from '../../../../core/bloc/bloc_react';
 import type { Failure } from '../../../../core/exception/failure';
-import { AppRouter } from '../../../../core/router/app_router';
+import { AppRouter } from '../../../../app/app_router';
 import type { RouteTable } from '../../../../core/router/navigator';
 import { renderNavigator } from '../../../../core/router/testing';
 import { FirebaseService } from '../../../../core/services/firebase_service';

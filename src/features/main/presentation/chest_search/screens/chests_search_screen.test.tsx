@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter } from '../../../../../core/router/app_router';
+import { AppRouter } from '../../../../../app/app_router';
 import { renderNavigator } from '../../../../../core/router/testing';
 import { GuideService } from '../../../../../core/services/guide_service';
 import { locator } from '../../../../../di/locator';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GuideService } from '../../../../../core/services/guide_service';
-import { ChestType } from '../../../domain/entities/chest_type';
+import { ChestType } from '../../../../../shared/domain/entities/chest_type';
 import { ChestListParams } from '../../../domain/params/chest_list_params';
 import { GetChestsUseCase } from '../../../domain/usecases/get_chests_usecase';
 import { GetGuidesUseCase } from '../../../domain/usecases/get_guides_usecase';

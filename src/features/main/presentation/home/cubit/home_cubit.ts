@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { PagedListLoader } from '../../../../../core/bloc/paged_list';
 import { GuideService } from '../../../../../core/services/guide_service';
-import type { Chest } from '../../../domain/entities/chest';
+import type { Chest } from '../../../../../shared/domain/entities/chest';
 import { ChestListParams } from '../../../domain/params/chest_list_params';
 import type { GetChestsUseCase } from '../../../domain/usecases/get_chests_usecase';
 import type { GetGuidesUseCase } from '../../../domain/usecases/get_guides_usecase';

@@ -1,6 +1,6 @@
 import { PagedListStatus } from '../../../../../core/bloc/paged_list';
 import type { Guide } from '../../../../../core/domain/entities/guide';
-import type { Chest } from '../../../domain/entities/chest';
+import type { Chest } from '../../../../../shared/domain/entities/chest';
 import type { Region } from '../../../domain/entities/region';
 
 /** The list statuses of the paged-list protocol, under the home state's name. */

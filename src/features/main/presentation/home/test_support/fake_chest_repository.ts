@@ -1,11 +1,11 @@
 import { left, right, type Either } from '../../../../../core/bloc/either';
 import { Guide } from '../../../../../core/domain/entities/guide';
 import type { Failure } from '../../../../../core/exception/failure';
-import { Chest, type ChestFields } from '../../../domain/entities/chest';
-import { ChestType } from '../../../domain/entities/chest_type';
-import { UserRole } from '../../../domain/entities/user_role';
-import { ChestListResponse } from '../../../domain/entities/chest_list_response';
-import type { ChestReportsPageResponse } from '../../../domain/entities/chest_report';
+import { Chest, type ChestFields } from '../../../../../shared/domain/entities/chest';
+import { ChestType } from '../../../../../shared/domain/entities/chest_type';
+import { UserRole } from '../../../../../shared/domain/entities/user_role';
+import { ChestListResponse } from '../../../../../shared/domain/entities/chest_list_response';
+import type { ChestReportsPageResponse } from '../../../../../shared/domain/entities/chest_report';
 import { Region, RegionListResponse } from '../../../domain/entities/region';
 import type { Rules } from '../../../domain/entities/rules';
 import type { ChestListParams } from '../../../domain/params/chest_list_params';

@@ -1,4 +1,4 @@
-import { ChestType, ChestTypesExtension } from '../../../domain/entities/chest_type';
+import { ChestType, ChestTypesExtension } from '../../../../../shared/domain/entities/chest_type';
 
 /** The chips of each filter group, in order. Amounts are Toman; a negative value means "up to". */
 export const KIND_FILTERS: readonly ChestType[] = [ChestType.lottery, ChestType.reporting, ChestType.saving];

@@ -1,4 +1,4 @@
-import { ChestType } from '../../../domain/entities/chest_type';
+import { ChestType } from '../../../../../shared/domain/entities/chest_type';
 
 export type ChestKindColors = {
   /** The icon box and the list card's header tint. */

@@ -1,8 +1,8 @@
 import { AppShimmer } from '../../../../../core/widgets/app_shimmer';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
 import { PriceUtility } from '../../../../../core/utils/price_utility';
-import type { Chest } from '../../../domain/entities/chest';
-import { ChestType } from '../../../domain/entities/chest_type';
+import type { Chest } from '../../../../../shared/domain/entities/chest';
+import { ChestType } from '../../../../../shared/domain/entities/chest_type';
 import { ChestKindIcon, chestDueDateText, ChestTitleButton } from './chest_card';
 import { chestKindColors } from './chest_kind_colors';
 import '../home.css';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useBloc } from '../../../../../core/bloc/bloc_react';
 import { useNavigation } from '../../../../../core/extension/navigation_extension';
 import { LotterySingleArgsScreen } from '../../../../lottery_chest/domain/entities/lottery_single_args_screen';
-import type { Chest } from '../../../domain/entities/chest';
+import type { Chest } from '../../../../../shared/domain/entities/chest';
 import { HomeCubit } from '../cubit/home_cubit';
 
 /** Waits for a page opened from a card, then reloads the own chests of the nearest home holder. */

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
-import type { InvitationLink } from '../../../domain/entities/invitation_link';
+import type { InvitationLink } from '../../../../../shared/domain/entities/invitation_link';
 import type { InvitationListParams } from '../../../domain/params/invitation_list_params';
 import type { InvitationLinkHistoryUseCase } from '../../../domain/usecases/invitation_link_history_usecase';
 

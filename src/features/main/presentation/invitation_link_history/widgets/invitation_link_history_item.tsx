@@ -2,7 +2,7 @@ import { useSnackbar } from '../../../../../core/extension/snackbar_extension';
 import { platform } from '../../../../../core/platform/platform';
 import { DateUtility } from '../../../../../core/utils/date_utility';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
-import type { InvitationLink } from '../../../domain/entities/invitation_link';
+import type { InvitationLink } from '../../../../../shared/domain/entities/invitation_link';
 import '../invitation_link_history.css';
 
 export const LINK_COPIED = 'لینک دعوت کپی شد!';

@@ -6,7 +6,7 @@ import type { Failure } from '../../../../../core/exception/failure';
 import { installFakePlatform } from '../../../../../core/platform/fake_platform';
 import type { PermissionState } from '../../../../../core/platform/local_notifications';
 import { PreferencesStore } from '../../../../../core/platform/preferences_store';
-import { AppRouter } from '../../../../../core/router/app_router';
+import { AppRouter } from '../../../../../app/app_router';
 import { mainScreenNavIndex } from '../../../../../core/router/main_screen_nav_index';
 import { navigatorKey, type AppNavigator, type RouteTable } from '../../../../../core/router/navigator';
 import { AppNavigatorView } from '../../../../../core/router/navigator_view';

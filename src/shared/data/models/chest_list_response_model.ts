@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/utils/json_reader';
+import { JsonReader } from '../../../core/utils/json_reader';
 import { ChestListResponse } from '../../domain/entities/chest_list_response';
 import { ChestModel } from './chest_model';
 

@@ -1,4 +1,4 @@
-import { JsonReader, item } from '../../../../core/utils/json_reader';
+import { JsonReader, item } from '../../../core/utils/json_reader';
 import { ChestReport, ChestReportsPageResponse } from '../../domain/entities/chest_report';
 import { numberFromText } from './number_text';
 

@@ -1,5 +1,5 @@
-import { readPageAnswer } from '../../../../core/bloc/paged_list';
-import { JsonReader } from '../../../../core/utils/json_reader';
+import { readPageAnswer } from '../../../core/bloc/paged_list';
+import { JsonReader } from '../../../core/utils/json_reader';
 import { ChestLoan, ChestLoanListResponse } from '../../domain/entities/chest_loan';
 import {
   ChestImageUrl,

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/utils/json_reader';
+import { JsonReader } from '../../../core/utils/json_reader';
 import { ChestRules } from '../../domain/entities/chest_rules';
 
 export class ChestRulesModel extends ChestRules {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/utils/json_reader';
+import { JsonReader } from '../../../core/utils/json_reader';
 import { Chest } from '../../domain/entities/chest';
 import { ChestType } from '../../domain/entities/chest_type';
 import { UserRole } from '../../domain/entities/user_role';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../../core/utils/json_reader';
+import { FormatError } from '../../../core/utils/json_reader';
 import { ChestType } from '../../domain/entities/chest_type';
 import { UserRole } from '../../domain/entities/user_role';
 import { ChestModel } from './chest_model';

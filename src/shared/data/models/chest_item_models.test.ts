@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../../core/utils/json_reader';
-import { PaymentParams } from '../../domain/params/payment_params';
+import { FormatError } from '../../../core/utils/json_reader';
+import { PaymentParams } from '../../../features/main/domain/params/payment_params';
 import {
   ChestLoanListResponseModel,
   ChestMediaListResponseModel,

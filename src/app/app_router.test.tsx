@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Cubit } from '../bloc/cubit';
-import { useBloc, useBlocState } from '../bloc/bloc_react';
-import { locator } from '../../di/locator';
-import { installFakePlatform } from '../platform/fake_platform';
-import { resetPlatform } from '../platform/platform';
+import { Cubit } from '../core/bloc/cubit';
+import { useBloc, useBlocState } from '../core/bloc/bloc_react';
+import { locator } from '../di/locator';
+import { installFakePlatform } from '../core/platform/fake_platform';
+import { resetPlatform } from '../core/platform/platform';
 import { AppRouter } from './app_router';
-import { withPageHolders } from './page_holders';
-import { renderNavigator } from './testing';
+import { withPageHolders } from '../core/router/page_holders';
+import { renderNavigator } from '../core/router/testing';
 
 const TABLE = [
   '/',
@@ -76,6 +76,8 @@ describe('AppRouter.routes', () => {
   it('holds exactly the 51 routes, in order', () => {
     expect(Object.keys(AppRouter.routes)).toEqual(TABLE);
     expect(TABLE).toHaveLength(51);
+    // Each feature's entries are all in the table, and none is listed twice.
+    expect([...AppRouter.featureRouteNames].sort()).toEqual([...TABLE].sort());
   });
 
   it('hands "/main" its tab number only when one is given', () => {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/utils/json_reader';
+import { JsonReader } from '../../../core/utils/json_reader';
 import { PaymentGateway, PaymentInfo } from '../../domain/entities/payment_info';
 
 export class PaymentGatewayModel extends PaymentGateway {

@@ -1,0 +1,78 @@
+import type { FeatureRegistration } from '../../di/feature_registration';
+import { ApiClient } from '../../core/data_sources/remote/api_client';
+import { PreferencesStore } from '../../core/platform/preferences_store';
+import { FirebaseService } from '../../core/services/firebase_service';
+import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/datasources/auth_remote_data_source';
+import { AuthLocalDataSource, AuthLocalDataSourceImpl } from './data/datasources/auth_local_data_source';
+import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
+import { AuthRepository } from './domain/repositories/auth_repository';
+import { SignUpUseCase } from './domain/usecases/sign_up_usecase';
+import { VerifyCodeUseCase } from './domain/usecases/verify_code_usecase';
+import { SignInUseCase } from './domain/usecases/sign_in_usecase';
+import { ResetPasswordUseCase } from './domain/usecases/reset_password_usecase';
+import { RecoverPasswordUseCase } from './domain/usecases/recover_password_usecase';
+import { GetProfileUseCase } from './domain/usecases/get_profile_usecase';
+import { RegisterInvitationUseCase } from './domain/usecases/register_invitation_usecase';
+import { GetAuthStatusUseCase } from './domain/usecases/get_auth_status_usecase';
+import { AuthCubit } from './presentation/cubit/auth_cubit';
+import { SignUpCubit } from './presentation/cubit/sign_up_cubit';
+import { CodeVerificationCubit } from './presentation/cubit/code_verification_cubit';
+import { SignInCubit } from './presentation/cubit/sign_in_cubit';
+import { ForgetPasswordCubit } from './presentation/cubit/forget_password_cubit';
+import { PolicyCubit } from './presentation/cubit/policy_cubit';
+import { ChestRepository } from '../main/domain/repositories/chest_repository';
+
+export const authRegistration: FeatureRegistration = {
+  dataSources(locator) {
+    locator.registerLazySingleton(
+      AuthRemoteDataSource,
+      () => new AuthRemoteDataSourceImpl(locator.get(ApiClient), locator.get(PreferencesStore)),
+    );
+    locator.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSourceImpl());
+  },
+  repositories(locator) {
+    locator.registerLazySingleton(AuthRepository, () => {
+      const remote = locator.get(AuthRemoteDataSource);
+      const firebase = locator.get(FirebaseService);
+      locator.get(AuthLocalDataSource); // looked up, not held
+      return new AuthRepositoryImpl(remote, firebase);
+    });
+  },
+  useCases(locator) {
+    locator.registerFactory(SignUpUseCase, () => new SignUpUseCase(locator.get(AuthRepository)));
+    locator.registerFactory(VerifyCodeUseCase, () => new VerifyCodeUseCase(locator.get(AuthRepository)));
+    locator.registerFactory(SignInUseCase, () => new SignInUseCase(locator.get(AuthRepository)));
+    locator.registerFactory(
+      ResetPasswordUseCase,
+      () => new ResetPasswordUseCase(locator.get(AuthRepository)),
+    );
+    locator.registerFactory(
+      RecoverPasswordUseCase,
+      () => new RecoverPasswordUseCase(locator.get(AuthRepository)),
+    );
+    locator.registerFactory(GetProfileUseCase, () => new GetProfileUseCase(locator.get(AuthRepository)));
+    locator.registerFactory(
+      RegisterInvitationUseCase,
+      () => new RegisterInvitationUseCase(locator.get(AuthRepository)),
+    );
+    locator.registerFactory(GetAuthStatusUseCase, () => new GetAuthStatusUseCase());
+  },
+  holders(locator) {
+    locator.registerFactory(SignUpCubit, () => new SignUpCubit(locator.get(SignUpUseCase)));
+    locator.registerFactory(
+      CodeVerificationCubit,
+      () => new CodeVerificationCubit(locator.get(VerifyCodeUseCase)),
+    );
+    locator.registerFactory(SignInCubit, () => new SignInCubit(locator.get(SignInUseCase)));
+    locator.registerFactory(
+      ForgetPasswordCubit,
+      () => new ForgetPasswordCubit(locator.get(ResetPasswordUseCase), locator.get(RecoverPasswordUseCase)),
+    );
+    locator.registerFactory(AuthCubit, () => {
+      const getProfile = locator.get(GetProfileUseCase);
+      locator.get(GetAuthStatusUseCase); // looked up, not held
+      return new AuthCubit(getProfile, locator.get(PreferencesStore));
+    });
+    locator.registerFactory(PolicyCubit, () => new PolicyCubit(locator.get(ChestRepository)));
+  },
+};

@@ -1,0 +1,8 @@
+import type { RouteBuilder } from '../../../../core/router/navigator';
+import { placeholder } from '../../../../core/router/placeholder_screen';
+
+// Screens not built yet show a page that says so.
+export const createChestRoutes = {
+  '/makeChest': () => placeholder('/makeChest'),
+  '/makeChestForm': () => placeholder('/makeChestForm'),
+} satisfies Record<string, RouteBuilder>;

@@ -1,0 +1,9 @@
+import type { RouteBuilder } from '../../../../core/router/navigator';
+import { placeholder } from '../../../../core/router/placeholder_screen';
+import type { Chest } from '../../../../shared/domain/entities/chest';
+
+// Screens not built yet show a page that says so.
+export const requestReviewRoutes = {
+  '/chestRequests': (chest: Chest) => placeholder('/chestRequests', chest),
+  '/benevolentRequests': (chest: Chest) => placeholder('/benevolentRequests', chest),
+} satisfies Record<string, RouteBuilder>;

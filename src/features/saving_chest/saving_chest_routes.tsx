@@ -1,0 +1,7 @@
+import type { RouteBuilder } from '../../core/router/navigator';
+import { placeholder } from '../../core/router/placeholder_screen';
+
+// Screens not built yet show a page that says so.
+export const savingChestRoutes = {
+  '/createSavingChest': () => placeholder('/createSavingChest'),
+} satisfies Record<string, RouteBuilder>;

@@ -1,0 +1,11 @@
+import type { RouteBuilder } from '../../core/router/navigator';
+import { placeholder } from '../../core/router/placeholder_screen';
+type TicketModel = unknown;
+type ChestSendTicketParams = unknown;
+
+// Screens not built yet show a page that says so.
+export const ticketRoutes = {
+  '/ticketDetail': (ticket: TicketModel) => placeholder('/ticketDetail', ticket),
+  '/sendTicket': (params: ChestSendTicketParams) => placeholder('/sendTicket', params),
+  '/sendSupportTicket': () => placeholder('/sendSupportTicket'),
+} satisfies Record<string, RouteBuilder>;
