@@ -4,7 +4,8 @@ import { SheetPanel } from './sheet_panel';
 type Props = {
   title: string;
   message: string;
-  onConfirm: () => void;
+  /** Without it the confirm button is disabled. */
+  onConfirm?: () => void;
   /** Closes the sheet with no result when absent. */
   onCancel?: () => void;
   confirmText: string;
@@ -37,6 +38,7 @@ export function ConfirmDialog({
           type="button"
           className="btn btn-filled"
           style={danger ? { backgroundColor: '#E0000D' } : undefined}
+          disabled={!onConfirm}
           onClick={onConfirm}
         >
           {confirmText}
