@@ -11,6 +11,7 @@ import { ApiClient } from '../core/data_sources/remote/api_client';
 import { authRegistration } from '../features/auth/auth_registration';
 import { mainRegistration } from '../features/main/main_registration';
 import { profileRegistration } from '../features/profile/profile_registration';
+import { lotteryChestRegistration } from '../features/lottery_chest/lottery_chest_registration';
 import { notificationRegistration } from '../features/notification/notification_registration';
 
 export { locator };
@@ -20,6 +21,7 @@ export const FEATURES: readonly FeatureRegistration[] = [
   authRegistration,
   mainRegistration,
   profileRegistration,
+  lotteryChestRegistration,
   notificationRegistration,
 ];
 

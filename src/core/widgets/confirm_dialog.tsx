@@ -4,7 +4,8 @@ import { SheetPanel } from './sheet_panel';
 type Props = {
   title: string;
   message: string;
-  onConfirm: () => void;
+  /** Without it the confirm button is disabled. */
+  onConfirm?: () => void;
   /** Closes the sheet with no result when absent. */
   onCancel?: () => void;
   confirmText: string;
@@ -36,7 +37,8 @@ export function ConfirmDialog({
         <button
           type="button"
           className="btn btn-filled"
-          style={danger ? { backgroundColor: '#E0000D' } : undefined}
+          style={danger && onConfirm ? { backgroundColor: '#E0000D' } : undefined}
+          disabled={!onConfirm}
           onClick={onConfirm}
         >
           {confirmText}

@@ -1,11 +1,13 @@
 import type { RouteBuilder } from '../../core/router/navigator';
 import { placeholder } from '../../core/router/placeholder_screen';
-type VoteHomeScreenArgs = unknown;
+import type {
+  CreateVoteReportScreenArgs,
+  VoteHomeScreenArgs,
+  VotingReportScreenArgs,
+} from '../../shared/domain/entities/chest_route_args';
 type VoteScreenArgs = unknown;
 type VoteResultScreenArgs = unknown;
 type MakeVotingPollScreenArgs = unknown;
-type CreateVoteReportScreenArgs = unknown;
-type VotingReportScreenArgs = unknown;
 
 // Screens not built yet show a page that says so.
 export const voteRoutes = {
@@ -13,6 +15,7 @@ export const voteRoutes = {
   '/vote': (args: VoteScreenArgs) => placeholder('/vote', args),
   '/voteResult': (args: VoteResultScreenArgs) => placeholder('/voteResult', args),
   '/makeVoteForm': (args: MakeVotingPollScreenArgs) => placeholder('/makeVoteForm', args),
-  '/createVoteReport': (args: CreateVoteReportScreenArgs) => placeholder('/createVoteReport', args),
+  '/createVoteReport': (args: CreateVoteReportScreenArgs) =>
+    placeholder('/createVoteReport', args, { returnsResult: true }),
   '/votingReport': (args: VotingReportScreenArgs) => placeholder('/votingReport', args),
 } satisfies Record<string, RouteBuilder>;

@@ -1,6 +1,6 @@
 import type { RouteBuilder } from '../../../../core/router/navigator';
 import { placeholder } from '../../../../core/router/placeholder_screen';
-type ChestDepositScreenArgs = unknown;
+import type { ChestDepositScreenArgs } from '../../domain/entities/chest_route_args';
 import type { Chest } from '../../../../shared/domain/entities/chest';
 
 // Screens not built yet show a page that says so.

@@ -1,6 +1,6 @@
 import type { RouteBuilder } from '../../../../core/router/navigator';
 import { placeholder } from '../../../../core/router/placeholder_screen';
-type CreateLoanRequestParams = unknown;
+import type { CreateLoanRequestParams } from '../../domain/params/create_loan_request_params';
 import type { Chest } from '../../../../shared/domain/entities/chest';
 
 // Screens not built yet show a page that says so.
