@@ -37,7 +37,7 @@ export function ConfirmDialog({
         <button
           type="button"
           className="btn btn-filled"
-          style={danger ? { backgroundColor: '#E0000D' } : undefined}
+          style={danger && onConfirm ? { backgroundColor: '#E0000D' } : undefined}
           disabled={!onConfirm}
           onClick={onConfirm}
         >

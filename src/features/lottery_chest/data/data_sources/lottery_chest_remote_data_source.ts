@@ -155,10 +155,12 @@ export class LotteryChestRemoteDataSourceImpl extends LotteryChestRemoteDataSour
   async getMemberInformation(memberId: number, chestId: number): Promise<MemberInformationModel> {
     const member = idText(memberId);
     const chest = idText(chestId);
-    const res = await this.api.get(`/api/deposits/${chest}/members/${member}/details/`, {
-      // The server reads "deposit_id " with its trailing blank.
-      params: { member_id: memberId, 'deposit_id ': chestId },
-    });
+    // The server reads "deposit_id " with its trailing blank; a plain params object would lose it.
+    const params = new URLSearchParams([
+      ['member_id', member],
+      ['deposit_id ', chest],
+    ]);
+    const res = await this.api.get(`/api/deposits/${chest}/members/${member}/details/`, { params });
     return MemberInformationModel.fromMap(res.data);
   }
 
