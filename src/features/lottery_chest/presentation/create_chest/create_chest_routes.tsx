@@ -1,7 +1,6 @@
 import type { RouteBuilder } from '../../../../core/router/navigator';
 import { lazyPage } from '../../../../core/router/lazy_page';
 import { withPageHolders } from '../../../../core/router/page_holders';
-import { placeholder } from '../../../../core/router/placeholder_screen';
 import { CreateLotteryChestCubit } from './cubit/create_lottery_chest_cubit';
 
 const SelectChestTypeScreen = lazyPage(
@@ -9,8 +8,12 @@ const SelectChestTypeScreen = lazyPage(
   'SelectChestTypeScreen',
 );
 
+const CreateLotteryChest = lazyPage(
+  () => import('./screens/create_lottery_chest_screen'),
+  'CreateLotteryChest',
+);
+
 export const createChestRoutes = {
   '/makeChest': () => withPageHolders([CreateLotteryChestCubit], <SelectChestTypeScreen />),
-  // The lottery form is not in the app yet: its page says so.
-  '/makeChestForm': () => placeholder('/makeChestForm'),
+  '/makeChestForm': () => withPageHolders([CreateLotteryChestCubit], <CreateLotteryChest />),
 } satisfies Record<string, RouteBuilder>;
