@@ -780,7 +780,15 @@ describe('what the requests change', () => {
     });
     const winners = (await call(ali, 'GET', '/api/deposit/10/winners/?offset=0')).json;
     expect(winners.count).toBe(23);
-    expect(winners.results[0]).toMatchObject({ fullname: 'سمانه کاظمی', due_date_number: 23 });
+    // The winner is a member of the chest: the row carries that member's role and picture.
+    const member = s.db.data.lotteryChest.members.find(
+      (m) => m.chestId === 10 && m.fullname === 'سمانه کاظمی',
+    )!;
+    expect(winners.results[0]).toMatchObject({
+      fullname: 'سمانه کاظمی',
+      due_date_number: 23,
+      role: member.role,
+    });
     // A member may not hold the draw; a chest without a draw has none.
     const maryam = await signIn(MARYAM);
     expect((await call(maryam, 'POST', '/api/deposit/10/lottery/create/')).status).toBe(400);

@@ -11,21 +11,50 @@ import { fullName, seedAccounts } from './users';
  *   media posts 3001+ (their pictures 3501+), chest transactions 20001+, winners 40001+,
  *   payments 60001+.
  *
- * Chests with the richest data (علی رضایی, 09121111111, is user 1):
+ * Seeded users' places (users 1 علی رضایی 09121111111, 2 مریم احمدی 09122222222; user 3 has none):
  *
- * - 10 "قرعه‌کشی هیئت محله نارمک", lottery, user 1 founder: 45 members of every role, 45
- *   transactions both ways over the four periods (24 of them by user 1's own member row, so two
- *   pages; most other members have none), 22 winners (the last two past 20, one without a
- *   number), 45 membership requests of every status (12 waiting), 5 media posts (4, 2, 1 and no
- *   picture; one without "view_count"), a draw of eight members (one name with a trailing blank,
- *   two alike).
- * - 12 "قرض‌الحسنه مسجد جامع نارمک", saving, user 1 founder: 25 loan requests of every status (7
- *   waiting), 10 membership requests (4 waiting), so "request_count" 11 and "loan_request_count" 7.
- * - 3 lottery, user 1 admin: "request_count" 3 and no "btn_disable_lottery" in its details.
- * - 8 lottery, user 1 admin: the draw is blocked ("btn_disable_lottery" true).
- * - 15 saving, user 1 member: he has an approved loan (an instalment to pay) and one gateway.
- * - 23 reporting, user 1 member: 25 expense reports, media, no payment gateway.
- * - 34 lottery (region 2), user 1 member: details without balance, due date, rules or description.
+ * | chest | kind | user 1 | user 2 |
+ * |---|---|---|---|
+ * | 1 | lottery, founded today (empty lists) | Owner | visitor |
+ * | 2 | lottery | Member | Admin |
+ * | 3 | lottery | Admin | visitor |
+ * | 4 | lottery | waiting (request 5008) | Member |
+ * | 5, 6, 7 | lottery | visitor (a rejected, rejected, cancelled request) | visitor |
+ * | 8 | lottery, draw blocked | Admin | visitor |
+ * | 10 | lottery | Owner | Member |
+ * | 12 | saving | Owner | Member |
+ * | 13 | saving | Support | visitor |
+ * | 14 | saving | waiting (5082) | waiting (5083) |
+ * | 15 | saving | Member | visitor |
+ * | 16 | saving | visitor | visitor |
+ * | 23 | reporting | Member | visitor |
+ * | 24 | reporting | visitor | Owner |
+ * | 25 | reporting | Owner | visitor |
+ * | 26 | reporting | waiting | visitor |
+ * | 27 | reporting | visitor | visitor |
+ * | 34 | lottery, region 2 | Member | visitor |
+ *
+ * Requests to found a chest: 8001 (user 1, waiting), 8002 (rejected, with a reason), 8003
+ * (cancelled), 8004 (user 2, waiting).
+ *
+ * Chests with the richest data:
+ *
+ * - 10 "قرعه‌کشی هیئت محله نارمک": 45 members of every role, 45 transactions both ways over the
+ *   four periods (24 of them by user 1's own member row, so two pages; most other members have
+ *   none), 22 winners (the last two past 20, one without a number), 45 membership requests of
+ *   every status (12 waiting), 5 media posts (4, 3, 2, 1 and no picture; one without
+ *   "view_count"), a draw of eight of its members (one listed with a trailing blank, two alike).
+ * - 12 "قرض‌الحسنه مسجد جامع نارمک": 25 loan requests of every status (7 waiting), 10 membership
+ *   requests (4 waiting), so "request_count" 11 and "loan_request_count" 7.
+ * - 3: "request_count" 3 and no "btn_disable_lottery" in its details; 8: the draw blocked.
+ * - 15: user 1 owes instalments on an approved loan; one gateway. 23: 25 expense reports, media,
+ *   no gateway. 34: details without balance, due date, rules or description.
+ *
+ * The gateway page (GET "/payment/gateway/<authority>", the redirect's "payment_url") has two
+ * links; each records the outcome and answers 302 to PAYMENT_RETURN_LINK + "?status=success" or
+ * "?status=failed" and "&authority=…". Test controls: POST "/__control/payment-return"
+ * {"link"} sends the return elsewhere; POST "/__control/lottery/next-winner" {"fullname",
+ * "chestId"?} names the next draw's winner (chest 10 unless given).
  */
 
 export const PAYMENT_RETURN_LINK = 'pelora://payment-result';
@@ -425,6 +454,15 @@ export function seedLotteryChest(now: number = Date.now()): LotteryChestSeed {
       person += 1;
       addMember(100 + person, personName(person), role, k + row.members.length);
     });
+    // The members of chest 10's draw are members of the chest (listed there without blanks).
+    if (row.id === 10) {
+      DRAW_MEMBERS.forEach((d, j) => {
+        const m = chestMembers[6 + j];
+        m.fullname = d.fullname.trim();
+        m.requestedUnitCount = d.shareNumber;
+        m.monthlyInstallmentAmount = row.unitAmount * d.shareNumber;
+      });
+    }
     seed.members.push(...chestMembers);
 
     // Transactions: none in a chest founded today.
