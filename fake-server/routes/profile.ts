@@ -19,7 +19,8 @@ const INVALID_REGION = 'اقلیم انتخاب شده وجود ندارد.';
 
 type Body = Record<string, unknown>;
 
-async function jsonBody(c: Context): Promise<Body | null> {
+/** The JSON object sent, or null for anything else (no body, a list, bad JSON). */
+export async function jsonBody(c: Context): Promise<Body | null> {
   try {
     const b: unknown = await c.req.json();
     return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : null;

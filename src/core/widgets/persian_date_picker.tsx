@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { getDaysInMonth, newDate } from 'date-fns-jalali';
 import { useNavigator, useRouteEntry, type AppNavigator } from '../router/navigator';
-import { JALALI_MONTHS, JALALI_WEEKDAYS, gregorianToJalali, type JalaliDate } from '../utils/date_utility';
+import { JALALI_MONTHS, JALALI_WEEKDAYS, gregorianToJalali, type JalaliDate } from '../utils/jalali_calendar';
 import { toPersianDigits } from '../utils/digits';
 import './persian_date_picker.css';
 
