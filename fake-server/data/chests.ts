@@ -140,6 +140,7 @@ const MEMBERSHIPS: Record<number, { members: ChestRow['members']; pending?: numb
   14: { members: [], pending: [1, 2] },
   23: { members: [{ userId: 1, role: 'Member' }] },
   24: { members: [{ userId: 2, role: 'Owner' }], owner: 'مریم احمدی' },
+  25: { members: [{ userId: 1, role: 'Admin' }] },
   34: { members: [{ userId: 1, role: 'Member' }] },
 };
 
