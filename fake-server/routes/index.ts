@@ -7,6 +7,7 @@ import { registerListRoutes } from './lists';
 import { registerProfileRoutes } from './profile';
 import { registerAppVersionRoutes } from './app_version';
 import { registerLotteryChestRoutes } from './lottery_chest';
+import { registerVoteRoutes } from './vote';
 
 /** Every feature's routes; each feature adds its register call here. */
 export function registerRoutes(app: Hono, db: FakeDb): void {
@@ -19,4 +20,5 @@ export function registerRoutes(app: Hono, db: FakeDb): void {
   registerProfileRoutes(app, db);
   registerAppVersionRoutes(app, db);
   registerLotteryChestRoutes(app, db);
+  registerVoteRoutes(app, db);
 }

@@ -13,6 +13,7 @@ import { mainRegistration } from '../features/main/main_registration';
 import { profileRegistration } from '../features/profile/profile_registration';
 import { lotteryChestRegistration } from '../features/lottery_chest/lottery_chest_registration';
 import { notificationRegistration } from '../features/notification/notification_registration';
+import { voteRegistration } from '../features/vote/vote_registration';
 
 export { locator };
 
@@ -23,6 +24,7 @@ export const FEATURES: readonly FeatureRegistration[] = [
   profileRegistration,
   lotteryChestRegistration,
   notificationRegistration,
+  voteRegistration,
 ];
 
 /**
