@@ -5,6 +5,7 @@ import { seedInvitationLinks } from './data/invitations';
 import { seedLists } from './data/lists';
 import { seedProfileData } from './data/profile';
 import { seedAppVersions } from './data/app_version';
+import { seedTickets } from './data/tickets';
 
 /**
  * The believable Persian data set the fake server starts from. Each feature keeps its rows in
@@ -19,6 +20,7 @@ export function createSeed() {
     lists: seedLists(),
     profile: seedProfileData(),
     appVersions: seedAppVersions(),
+    tickets: seedTickets(),
   };
 }
 

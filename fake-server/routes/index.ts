@@ -6,6 +6,7 @@ import { registerInvitationRoutes } from './invitations';
 import { registerListRoutes } from './lists';
 import { registerProfileRoutes } from './profile';
 import { registerAppVersionRoutes } from './app_version';
+import { registerTicketRoutes } from './tickets';
 
 /** Every feature's routes; each feature adds its register call here. */
 export function registerRoutes(app: Hono, db: FakeDb): void {
@@ -17,4 +18,5 @@ export function registerRoutes(app: Hono, db: FakeDb): void {
   registerListRoutes(app, db);
   registerProfileRoutes(app, db);
   registerAppVersionRoutes(app, db);
+  registerTicketRoutes(app, db);
 }

@@ -12,6 +12,7 @@ import { authRegistration } from '../features/auth/auth_registration';
 import { mainRegistration } from '../features/main/main_registration';
 import { profileRegistration } from '../features/profile/profile_registration';
 import { notificationRegistration } from '../features/notification/notification_registration';
+import { ticketRegistration } from '../features/ticket/ticket_registration';
 
 export { locator };
 
@@ -21,6 +22,7 @@ export const FEATURES: readonly FeatureRegistration[] = [
   mainRegistration,
   profileRegistration,
   notificationRegistration,
+  ticketRegistration,
 ];
 
 /**

@@ -1,6 +1,6 @@
 import type { RouteBuilder } from '../../core/router/navigator';
 import { placeholder } from '../../core/router/placeholder_screen';
-type TicketModel = unknown;
+import type { TicketModel } from './data/models/ticket_model';
 type ChestSendTicketParams = unknown;
 
 // Screens not built yet show a page that says so.
