@@ -42,6 +42,8 @@ test('the tab lists twenty tickets, pages on scroll, and filters by read state a
   await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(ticketQueries).toEqual(['limit=20&offset=0', 'limit=20&offset=20']);
   await expect(ticketList(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '40');
+  await expect(rows(page).filter({ hasText: 'بسته شده' })).not.toHaveCount(0);
+  await shot(page, 'tickets-page-2');
 
   await shownTab(page).getByRole('button', { name: 'فیلتر', exact: true }).click();
   const sheet = page.getByRole('dialog');

@@ -53,8 +53,8 @@ export function TicketsListScreen() {
 
   // After the first frame: the holder keeps this tab's filter, without fetching.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => cubit.keepFilter(paramsRef.current));
-    return () => cancelAnimationFrame(frame);
+    const timer = setTimeout(() => cubit.keepFilter(paramsRef.current), 0);
+    return () => clearTimeout(timer);
   }, [cubit]);
 
   const fetchRequests = (filter: TicketListParams) => {

@@ -120,6 +120,8 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
   };
   const newTicketCubit = vi.fn(() => new TicketListCubit(ticketUseCase as unknown as TicketUseCase));
   locator.registerFactory(TicketListCubit, newTicketCubit);
+  // The app-wide one, which sign-out resets.
+  const rootTickets = new TicketListCubit(ticketUseCase as unknown as TicketUseCase);
 
   const profile = { current: options.profile === undefined ? makeProfile() : options.profile };
   const getProfile = vi.fn((): Result<Profile> =>
@@ -151,12 +153,14 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
     <BlocValueProvider type={AuthCubit} value={auth}>
       <BlocValueProvider type={NotificationCubit} value={notifications}>
         <BlocValueProvider type={HomeCubit} value={rootHome}>
-          <AppNavigatorView
-            routes={routes}
-            initialRoute={initialRoute}
-            initialArgs={initialArgs}
-            historyBridge={false}
-          />
+          <BlocValueProvider type={TicketListCubit} value={rootTickets}>
+            <AppNavigatorView
+              routes={routes}
+              initialRoute={initialRoute}
+              initialArgs={initialArgs}
+              historyBridge={false}
+            />
+          </BlocValueProvider>
         </BlocValueProvider>
       </BlocValueProvider>
     </BlocValueProvider>,
@@ -188,5 +192,6 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
     notifications,
     ticketUseCase,
     newTicketCubit,
+    rootTickets,
   };
 }
