@@ -188,6 +188,13 @@ describe('ticket requests on the wire', () => {
     else expect(value(result)).toBe(expected);
   });
 
+  it('sends no request for an id that is not whole', async () => {
+    expect(value(await repo().markTicketMessagesAsRead(12.5))).toBe(false);
+    expect((await repo().getTicketDetails(new TicketListParams(), Number.NaN)).isLeft()).toBe(true);
+    expect((await repo().closeTicket(1.5)).isLeft()).toBe(true);
+    expect(s.control.requests).toEqual([]);
+  });
+
   it('turns a wrong answer into a failure and logs no header', async () => {
     s.control.faults.push({ path: '/api/tickets/', status: 200, body: { count: '3', results: [] } });
     expect((await repo().getTickets(new TicketListParams())).isLeft()).toBe(true);

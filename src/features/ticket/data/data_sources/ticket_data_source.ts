@@ -8,10 +8,10 @@ import { TicketDetailsResponseModel } from '../models/ticket_details_response_mo
 import { TicketListResponseModel } from '../models/ticket_list_response_model';
 import { TicketModel } from '../models/ticket_model';
 
-/** A ticket id as it stands in a path: decimal digits only. */
-function idSegment(ticketId: number): string {
+/** Only a whole ticket id is sent, so a path holds decimal digits alone. */
+function wholeId(ticketId: number): number {
   if (!Number.isSafeInteger(ticketId)) throw new RangeError(`not a ticket id: ${ticketId}`);
-  return String(ticketId);
+  return ticketId;
 }
 
 /** One request per operation; returns the parsed answer or throws. */
@@ -43,7 +43,7 @@ export class TicketDataSourceImpl extends TicketDataSource {
   }
 
   async getTicketDetails(params: TicketListParams, ticketId: number): Promise<TicketDetailsResponseModel> {
-    const res = await this.api.get(`/api/tickets/${idSegment(ticketId)}/messages/`, {
+    const res = await this.api.get(`/api/tickets/${wholeId(ticketId)}/messages/`, {
       params: params.toMap(),
     });
     return TicketDetailsResponseModel.fromMap(res.data);
@@ -51,7 +51,7 @@ export class TicketDataSourceImpl extends TicketDataSource {
 
   async markTicketMessagesAsRead(ticketId: number): Promise<boolean> {
     try {
-      const res = await this.api.post(`/api/tickets/${idSegment(ticketId)}/messages/mark-as-read/`);
+      const res = await this.api.post(`/api/tickets/${wholeId(ticketId)}/messages/mark-as-read/`);
       return res.status === 200;
     } catch {
       return false;
@@ -76,12 +76,12 @@ export class TicketDataSourceImpl extends TicketDataSource {
   ): Promise<TicketDetailsModel> {
     const body: Record<string, string> = { content, message_type: messageType };
     if (contentImage !== undefined) body.content_image = contentImage;
-    const res = await this.api.post(`/api/tickets/${idSegment(ticketId)}/messages/create/`, body);
+    const res = await this.api.post(`/api/tickets/${wholeId(ticketId)}/messages/create/`, body);
     return TicketDetailsModel.fromMap(res.data);
   }
 
   async closeTicket(ticketId: number): Promise<boolean> {
-    const res = await this.api.post('/api/tickets/close/', { ticket_id: Number(idSegment(ticketId)) });
+    const res = await this.api.post('/api/tickets/close/', { ticket_id: wholeId(ticketId) });
     if (res.status !== 200) return false;
     const answer: unknown = res.data;
     return (
