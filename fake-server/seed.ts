@@ -7,6 +7,7 @@ import { seedProfileData } from './data/profile';
 import { seedAppVersions } from './data/app_version';
 import { seedLotteryChest } from './data/lottery_chest';
 import { seedVoting } from './data/vote';
+import { seedTickets } from './data/tickets';
 
 /**
  * The believable Persian data set the fake server starts from. Each feature keeps its rows in
@@ -23,6 +24,7 @@ export function createSeed() {
     appVersions: seedAppVersions(),
     lotteryChest: seedLotteryChest(),
     voting: seedVoting(),
+    tickets: seedTickets(),
   };
 }
 

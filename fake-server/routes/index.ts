@@ -8,6 +8,7 @@ import { registerProfileRoutes } from './profile';
 import { registerAppVersionRoutes } from './app_version';
 import { registerLotteryChestRoutes } from './lottery_chest';
 import { registerVoteRoutes } from './vote';
+import { registerTicketRoutes } from './tickets';
 
 /** Every feature's routes; each feature adds its register call here. */
 export function registerRoutes(app: Hono, db: FakeDb): void {
@@ -21,4 +22,5 @@ export function registerRoutes(app: Hono, db: FakeDb): void {
   registerAppVersionRoutes(app, db);
   registerLotteryChestRoutes(app, db);
   registerVoteRoutes(app, db);
+  registerTicketRoutes(app, db);
 }

@@ -14,6 +14,7 @@ import { profileRegistration } from '../features/profile/profile_registration';
 import { lotteryChestRegistration } from '../features/lottery_chest/lottery_chest_registration';
 import { notificationRegistration } from '../features/notification/notification_registration';
 import { voteRegistration } from '../features/vote/vote_registration';
+import { ticketRegistration } from '../features/ticket/ticket_registration';
 
 export { locator };
 
@@ -23,6 +24,7 @@ export const FEATURES: readonly FeatureRegistration[] = [
   mainRegistration,
   profileRegistration,
   lotteryChestRegistration,
+  ticketRegistration,
   notificationRegistration,
   voteRegistration,
 ];
