@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectAccessible, expectRoute, seedPreferences, server, test } from './fixtures';
 
 // Seeded users (fake-server/data/users.ts), password "pelora123": علی رضایی is an active member
-// of region 1 with 3 unread notifications and 2 unread tickets; مریم احمدی joined region 1 and
+// of region 1 with 3 unread notifications and 6 unread tickets; مریم احمدی joined region 1 and
 // awaits a manager. Region 1 is "تهران - محله نارمک", region 2 "اصفهان - جلفا".
 const ACTIVE = '+989121111111';
 const AWAITING = '+989122222222';
@@ -60,7 +60,7 @@ test('sign-in leads to the home tab with the region chests, the title and the ba
   await expect(chestList(page).getByRole('article').first()).toContainText('نارمک');
   await expect(tab(page, 'خانه')).toHaveAttribute('aria-current', 'page');
   await expect(tab(page, 'اعلان ها، 3 خوانده نشده')).toBeVisible();
-  await expect(tab(page, 'تیکت ها، 2 خوانده نشده')).toBeVisible();
+  await expect(tab(page, 'تیکت ها، 6 خوانده نشده')).toBeVisible();
   expect(await homeListQueries()).toEqual(['is_member=false&offset=0']);
   // The shell's profile reload, 100 ms after its first frame.
   await expect.poll(async () => (await server.requests('/api/account/profile')).length).toBeGreaterThan(0);
@@ -95,7 +95,10 @@ test('every tab opens and back returns home as it was; back twice on home leaves
   await expectAccessible(page);
 
   await tab(page, 'تیکت ها').click();
-  await expect(shownTab(page).getByText('این صفحه هنوز در برنامه نیست')).toBeVisible();
+  await expect(
+    shownTab(page).getByRole('list', { name: 'تیکت ها' }).getByRole('article').first(),
+  ).toBeVisible();
+  expect((await server.requests('/api/tickets/')).map((r) => r.rawQuery)).toEqual(['limit=20&offset=0']);
   await expectAccessible(page);
 
   await tab(page, 'پروفایل').click();

@@ -15,6 +15,8 @@ import { lotteryChestRegistration } from '../features/lottery_chest/lottery_ches
 import { notificationRegistration } from '../features/notification/notification_registration';
 import { reportChestRegistration } from '../features/report_chest/report_chest_registration';
 import { savingChestRegistration } from '../features/saving_chest/saving_chest_registration';
+import { voteRegistration } from '../features/vote/vote_registration';
+import { ticketRegistration } from '../features/ticket/ticket_registration';
 
 export { locator };
 
@@ -24,7 +26,9 @@ export const FEATURES: readonly FeatureRegistration[] = [
   mainRegistration,
   profileRegistration,
   lotteryChestRegistration,
+  ticketRegistration,
   notificationRegistration,
+  voteRegistration,
   reportChestRegistration,
   savingChestRegistration,
 ];

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScreenNavIndex } from '../../../../core/router/main_screen_nav_index';
 import { NotificationActionHandler } from '../../../../core/services/notification_action_handler';
+import { TicketListStatus } from '../../../ticket/presentation/cubit/ticket_list_state';
 import { HomeStatus } from '../home/cubit/home_state';
 import { regions } from '../home/test_support/fake_chest_repository';
 import { BACK_EXIT_WINDOW_MS, EXIT_HINT_TEXT, LAUNCH_MESSAGE_DELAY_MS } from './main_screen';
@@ -105,6 +106,50 @@ describe('MainScreen: tabs', () => {
     mainScreenNavIndex.value = 2;
     await settle();
     expect(h.notificationUseCase.call).not.toHaveBeenCalled();
+  });
+
+  it("refreshes the route's ticket list with no filter whenever tab 3 is chosen, and when opened on it", async () => {
+    const h = await renderShell({ tab: 3 });
+    await settle();
+    const queries = () => h.ticketUseCase.getTickets.mock.calls.map(([p]) => p.toMap());
+    expect(queries()).toEqual([{ limit: 20, offset: 0 }]);
+    expect(within(shownPage()).getByRole('heading', { name: 'تیکت ها' })).toBeInTheDocument();
+    // The route's own holder, not the app-wide one.
+    expect(h.newTicketCubit).toHaveBeenCalledTimes(1);
+    expect(h.rootTickets.state.status).toBe(TicketListStatus.initial);
+
+    await tap('خانه');
+    await tap('تیکت ها');
+    expect(queries()).toHaveLength(2);
+    await act(async () => {
+      mainScreenNavIndex.value = 0;
+    });
+    await act(async () => {
+      mainScreenNavIndex.value = 3;
+    });
+    expect(queries()).toEqual([
+      { limit: 20, offset: 0 },
+      { limit: 20, offset: 0 },
+      { limit: 20, offset: 0 },
+    ]);
+    expect(h.newTicketCubit).toHaveBeenCalledTimes(1);
+  });
+
+  it('signing out from the profile tab resets the app-wide ticket list', async () => {
+    const h = await renderShell();
+    await settle();
+    h.rootTickets.emit(h.rootTickets.state.copyWith({ status: TicketListStatus.loaded, page: 3 }));
+    await tap('پروفایل');
+    fireEvent.click(within(shownPage()).getByRole('button', { name: 'خروج از حساب کاربری' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'خروج' }));
+    await settle();
+    expect(h.stack()).toEqual(['/signin']);
+    expect(h.rootTickets.state).toMatchObject({
+      status: TicketListStatus.initial,
+      page: 1,
+      ticketModel: undefined,
+    });
   });
 
   it.each([

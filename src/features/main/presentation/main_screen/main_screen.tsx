@@ -20,6 +20,9 @@ import { AuthCubit } from '../../../auth/presentation/cubit/auth_cubit';
 import { NotificationCubit } from '../../../notification/presentation/cubit/notification_cubit';
 import { NotificationScreen } from '../../../notification/presentation/screens/notification_screen';
 import { ProfileScreen } from '../../../profile/presentation/screens/profile_screen';
+import { TicketListParams } from '../../../ticket/domain/params/ticket_list_params';
+import { TicketListCubit } from '../../../ticket/presentation/cubit/ticket_list_cubit';
+import { TicketsListScreen } from '../../../ticket/presentation/screens/tickets_list_screen';
 import { HomeScreen } from '../home/screens/home_screen';
 import { requestNotificationPermissionIfDenied } from '../notification_permission';
 import {
@@ -57,8 +60,7 @@ function pageOf(tab: number): ReactNode {
     case NOTIFICATIONS_TAB:
       return <NotificationScreen />;
     case TICKETS_TAB:
-      // The ticket list arrives with the tickets feature.
-      return <PlaceholderScreen route={MAIN_TABS[TICKETS_TAB].label} />;
+      return <TicketsListScreen />;
     default:
       return <ProfileScreen />;
   }
@@ -118,6 +120,7 @@ export function MainScreen({ initialTab }: { initialTab?: number }) {
   const auth = useBloc(AuthCubit);
   const authState = useBlocState(auth);
   const notifications = useBloc(NotificationCubit);
+  const tickets = useBloc(TicketListCubit);
   const nav = useNavigator();
   const entry = useRouteEntry();
   const snackbar = useSnackbar();
@@ -133,10 +136,10 @@ export function MainScreen({ initialTab }: { initialTab?: number }) {
   const refreshTab = useCallback(
     (i: number) => {
       if (i === NOTIFICATIONS_TAB) void notifications.refresh();
-      // TICKETS_TAB: the ticket list is reloaded here once the tickets feature provides it.
+      else if (i === TICKETS_TAB) void tickets.refresh(new TicketListParams());
       else if (i === PROFILE_TAB) void auth.getProfile();
     },
-    [notifications, auth],
+    [notifications, tickets, auth],
   );
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useBloc, useBlocState, useMaybeBloc } from '../../../../core/bloc/bloc_react';
+import { useBloc, useBlocState, useMaybeBloc, useRootBloc } from '../../../../core/bloc/bloc_react';
 import { useDialogs } from '../../../../core/extension/dialog_extension';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
@@ -16,6 +16,8 @@ import { LogoutMenuListTile } from '../../../main/presentation/widgets/logout_me
 import { NotificationCubit } from '../../../notification/presentation/cubit/notification_cubit';
 import { NotificationState } from '../../../notification/presentation/cubit/notification_state';
 import { MenuListTile } from '../../../main/presentation/widgets/menu_list_tile';
+import { TicketListCubit } from '../../../ticket/presentation/cubit/ticket_list_cubit';
+import { TicketListState } from '../../../ticket/presentation/cubit/ticket_list_state';
 import { LogoutDialog } from '../widgets/logout_dialog';
 import { DEFAULT_AVATAR } from '../widgets/profile_image_widget';
 import { ProfileShimmer } from '../widgets/profile_shimmer';
@@ -60,6 +62,8 @@ export function ProfileScreen() {
   // The app-wide holders: the shell's pages provide their own below this tab.
   const rootHome = useMaybeBloc(HomeCubit);
   const notifications = useMaybeBloc(NotificationCubit);
+  // "/main" provides its own ticket holder above this tab; the app-wide one is the outermost.
+  const rootTickets = useRootBloc(TicketListCubit);
   const signingOut = useRef(false);
 
   if (state.profileStatus === ProfileStatus.loading) return <ProfileShimmer />;
@@ -79,6 +83,7 @@ export function ProfileScreen() {
     auth.init();
     rootHome?.emit(HomeState.initial());
     notifications?.emit(new NotificationState());
+    rootTickets?.emit(new TicketListState());
   };
 
   const signOut = async () => {
