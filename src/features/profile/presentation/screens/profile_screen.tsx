@@ -1,6 +1,6 @@
-import { useRef } from 'react';
 import { useBloc, useBlocState, useMaybeBloc } from '../../../../core/bloc/bloc_react';
 import { useDialogs } from '../../../../core/extension/dialog_extension';
+import { useSingleOpen } from '../../../../core/extension/single_open';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
 import { VersionService } from '../../../../core/services/version_service';
@@ -60,7 +60,8 @@ export function ProfileScreen() {
   // The app-wide holders: the shell's pages provide their own below this tab.
   const rootHome = useMaybeBloc(HomeCubit);
   const notifications = useMaybeBloc(NotificationCubit);
-  const signingOut = useRef(false);
+  // One page (or the sign-out sheet) per activation: Enter pressed twice on a row opens one.
+  const single = useSingleOpen();
 
   if (state.profileStatus === ProfileStatus.loading) return <ProfileShimmer />;
 
@@ -81,20 +82,14 @@ export function ProfileScreen() {
     notifications?.emit(new NotificationState());
   };
 
+  // Run through the screen's one-open guard: a second tap while it runs opens no second sheet.
   const signOut = async () => {
-    // One sequence at a time: a second tap while the removal runs opens no second sheet.
-    if (signingOut.current) return;
-    signingOut.current = true;
     try {
-      try {
-        await auth.removeToken();
-      } catch (e) {
-        logger.debug(`the push token was not removed on the server: ${(e as Error)?.message ?? e}`);
-      }
-      await dialogs.showBottomSheetDialog(<LogoutDialog onLoggedOut={afterSignOut} />);
-    } finally {
-      signingOut.current = false;
+      await auth.removeToken();
+    } catch (e) {
+      logger.debug(`the push token was not removed on the server: ${(e as Error)?.message ?? e}`);
     }
+    await dialogs.showBottomSheetDialog(<LogoutDialog onLoggedOut={afterSignOut} />);
   };
 
   return (
@@ -112,21 +107,21 @@ export function ProfileScreen() {
               <MenuListTile
                 title="اطلاعات کاربری من"
                 svgPath="assets/icons/profile.svg"
-                onTap={() => void editProfile()}
+                onTap={() => void single(editProfile)}
               />
             </li>
             <li>
               <MenuListTile
                 title="درخواست برداشت وجه "
                 svgPath="assets/icons/withdraw-user-request.svg"
-                onTap={() => void navigation.pushNamed('/withdrawalRequests')}
+                onTap={() => void single(() => navigation.pushNamed('/withdrawalRequests'))}
               />
             </li>
             <li>
               <MenuListTile
                 title="تراکنش های من"
                 svgPath="assets/icons/bill-list.svg"
-                onTap={() => void navigation.pushNamed('/userTransactions')}
+                onTap={() => void single(() => navigation.pushNamed('/userTransactions'))}
               />
             </li>
             {profile?.canCreateInvitationLink === true && (
@@ -134,7 +129,9 @@ export function ProfileScreen() {
                 <MenuListTile
                   title="ایجاد لینک دعوت"
                   svgPath="assets/icons/profile-ticket.svg"
-                  onTap={() => void navigation.pushNamed('/makeInvitationLink', { isManager: false })}
+                  onTap={() =>
+                    void single(() => navigation.pushNamed('/makeInvitationLink', { isManager: false }))
+                  }
                 />
               </li>
             )}
@@ -142,25 +139,25 @@ export function ProfileScreen() {
               <MenuListTile
                 title="ارسال تیکت به پشتیبانی"
                 svgPath="assets/icons/call.svg"
-                onTap={() => void navigation.pushNamed('/sendSupportTicket')}
+                onTap={() => void single(() => navigation.pushNamed('/sendSupportTicket'))}
               />
             </li>
             <li>
               <MenuListTile
                 title="سوالات متداول"
                 svgPath="assets/icons/quest-circle.svg"
-                onTap={() => void navigation.pushNamed('/qa')}
+                onTap={() => void single(() => navigation.pushNamed('/qa'))}
               />
             </li>
             <li>
               <MenuListTile
                 title="درباره ما"
                 svgPath="assets/icons/people.svg"
-                onTap={() => void navigation.pushNamed('/aboutUs')}
+                onTap={() => void single(() => navigation.pushNamed('/aboutUs'))}
               />
             </li>
             <li>
-              <LogoutMenuListTile onTap={() => void signOut()} />
+              <LogoutMenuListTile onTap={() => void single(signOut)} />
             </li>
           </ul>
           <p className="profile-footer">{`پلورا  | نسخه ${VersionService.version}`}</p>
