@@ -163,7 +163,8 @@ describe('NotificationScreen', () => {
         'next',
       ),
     );
-    const list = screen.getByRole('list', { name: 'اعلان ها' });
+    // The page around the list scrolls.
+    const list = screen.getByRole('list', { name: 'اعلان ها' }).closest<HTMLElement>('.notification-list')!;
     Object.defineProperty(list, 'scrollHeight', { value: 3000, configurable: true });
     Object.defineProperty(list, 'clientHeight', { value: 700, configurable: true });
     list.scrollTop = 2200;

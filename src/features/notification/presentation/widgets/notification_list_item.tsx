@@ -100,7 +100,7 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
   );
 
   return (
-    <li className="notification-card">
+    <article className="notification-card">
       <p ref={measureRef} className="notification-card-measure" aria-hidden="true">
         {message}
       </p>
@@ -126,6 +126,6 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
           <Chevron up={isExpanded} />
         </button>
       )}
-    </li>
+    </article>
   );
 }

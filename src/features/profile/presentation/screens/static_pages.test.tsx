@@ -91,10 +91,10 @@ describe('sanitizeHtml', () => {
   });
 
   it.each([
-    ['a block wearing the page frame\'s class', '<div class="route-page">متن</div>'],
+    ["a block wearing the page frame's class", '<div class="route-page">متن</div>'],
     ['a link whose id shadows a global name', '<a id="navigatorKey">متن</a>'],
     ['a picture whose name shadows a document method', '<img name="getElementById" src="x.png">متن'],
-    ['a block with the snack bar\'s id', '<p id="root" class="app-snack-bar">متن</p>'],
+    ["a block with the snack bar's id", '<p id="root" class="app-snack-bar">متن</p>'],
   ])('drops the class, id and name of %s', (_name, html) => {
     const out = parse(html);
     expect(out.querySelectorAll('[class], [id], [name]')).toHaveLength(0);
