@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { RELEASE_MODE, checkReleaseBaseUrl, contentSecurityPolicy } from './scripts/release_settings';
+import { RELEASE_MODE, checkReleaseBaseUrl, contentSecurityPolicy } from './scripts/release_settings.ts';
 
 const POLICY_PLACEHOLDER = '__CONTENT_SECURITY_POLICY__';
 

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { RELEASE_MODE } from './release_settings';
+import { RELEASE_MODE } from './release_settings.ts';
 
 const ANDROID = 'android/app';
 const MANIFEST = `${ANDROID}/src/main/AndroidManifest.xml`;

@@ -85,7 +85,7 @@ describe('downloading and installing', () => {
     expect(prefs.getString(LAST_UPDATE_APK_KEY)).toBe('pelora_v2.0.0.apk');
   });
 
-  it('stores into the app\'s own cache, never into external storage, creating the folder', async () => {
+  it("stores into the app's own cache, never into external storage, creating the folder", async () => {
     p.files.external = ['file:///ext/files', 'file:///sd/files'];
     p.files.downloads = 'file:///downloads';
     await AppUpdateService.downloadAndInstallUpdate(
