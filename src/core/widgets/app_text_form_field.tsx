@@ -72,11 +72,17 @@ const INPUT_MODE: Record<KeyboardKind, 'text' | 'numeric' | 'tel' | 'email' | 'u
   url: 'url',
 };
 
-function limitLength(oldValue: TextEditingValue, value: TextEditingValue, max: number): TextEditingValue {
+function limitLength(
+  oldValue: TextEditingValue,
+  value: TextEditingValue,
+  max: number,
+  replacedSelection: boolean,
+): TextEditingValue {
   const chars = Array.from(value.text);
   if (chars.length <= max) return value;
-  // Already full: refuse the edit. Otherwise keep what fits.
-  if (Array.from(oldValue.text).length === max) return oldValue;
+  // Typing into a full field adds nothing. An edit that replaces a selection (a paste over the
+  // whole number) keeps what fits instead, so it never leaves the old text behind.
+  if (Array.from(oldValue.text).length === max && !replacedSelection) return oldValue;
   const text = chars.slice(0, max).join('');
   return { text, selection: Math.min(value.selection, text.length) };
 }
@@ -157,9 +163,27 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
     else if (inputRef) (inputRef as { current: typeof el }).current = el;
   };
 
+  // Whether the edit under way replaces a selection: read before the browser applies it.
+  const selectionBefore = useRef(false);
+  useEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    const note = () => {
+      selectionBefore.current = el.selectionStart !== null && el.selectionStart !== el.selectionEnd;
+    };
+    el.addEventListener('beforeinput', note);
+    el.addEventListener('paste', note);
+    return () => {
+      el.removeEventListener('beforeinput', note);
+      el.removeEventListener('paste', note);
+    };
+  }, [multiline]);
+
   const commit = (oldValue: TextEditingValue, raw: TextEditingValue) => {
     let next = inputFormatters?.length ? applyFormatters(inputFormatters, oldValue, raw) : raw;
-    if (maxLength !== undefined) next = limitLength(oldValue, next, maxLength);
+    const replacedSelection = selectionBefore.current;
+    selectionBefore.current = false;
+    if (maxLength !== undefined) next = limitLength(oldValue, next, maxLength, replacedSelection);
     controller.value = next;
     pendingCaret.current = next.selection;
     queueMicrotask(applyCaret);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocValueProvider } from '../../../../core/bloc/bloc_react';
 import { left, right, type Either } from '../../../../core/bloc/either';
@@ -162,7 +163,8 @@ describe('NotificationScreen', () => {
         'next',
       ),
     );
-    const list = screen.getByRole('list', { name: 'اعلان ها' });
+    // The page around the list scrolls.
+    const list = screen.getByRole('list', { name: 'اعلان ها' }).closest<HTMLElement>('.notification-list')!;
     Object.defineProperty(list, 'scrollHeight', { value: 3000, configurable: true });
     Object.defineProperty(list, 'clientHeight', { value: 700, configurable: true });
     list.scrollTop = 2200;
@@ -197,6 +199,18 @@ describe('NotificationListItem', () => {
     const s = await loaded([note(1, { action, dataId })]);
     fireEvent.click(within(screen.getByRole('listitem')).getByRole('button', { name: /عنوان 1/ }));
     expect(s.nav.stack.map((e) => e.name)).toEqual(stack);
+  });
+
+  it('Enter pressed twice on a focused card opens its page once, and again after it closes', async () => {
+    const s = await loaded([note(1, { action: 'withdrawal_approved', dataId: 4 })]);
+    const card = within(screen.getByRole('listitem')).getByRole('button', { name: /عنوان 1/ });
+    card.focus();
+    await userEvent.keyboard('{Enter}{Enter}');
+    fireEvent.click(card);
+    expect(s.nav.stack.map((e) => e.name)).toEqual(['/', '/withdrawalRequests']);
+    await act(async () => s.nav.pop());
+    fireEvent.click(card);
+    expect(s.nav.stack.map((e) => e.name)).toEqual(['/', '/withdrawalRequests']);
   });
 
   it('a card without a data part does nothing when tapped', async () => {

@@ -5,6 +5,7 @@ import { MainAppBar } from '../../../../core/widgets/main_app_bar';
 import { NoContentAvailable } from '../../../../core/widgets/no_content_available';
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
 import { useScrollEnd } from '../../../../core/widgets/scroll_end';
+import { WindowedList } from '../../../../core/widgets/windowed_list';
 import { logger } from '../../../../core/utils/logger';
 import { TicketListShimmer } from '../../../ticket/presentation/widgets/ticket_list_shimmer';
 import { NotificationListParams } from '../../domain/params/notification_list_params';
@@ -17,6 +18,8 @@ import '../notification.css';
 export const MARK_READ_DELAY_MS = 2000;
 
 const SHIMMER_COUNT = 10;
+/** A folded card with a two-line message, its margins included. */
+const NOTIFICATION_CARD_HEIGHT = 118;
 
 /**
  * The notifications tab over the app-wide NotificationCubit. It loads nothing by itself: whoever
@@ -26,7 +29,7 @@ export function NotificationScreen() {
   const cubit = useBloc(NotificationCubit);
   const state = useBlocState(cubit);
   const loadMore = () => void cubit.getNotifications(new NotificationListParams());
-  const listRef = useScrollEnd<HTMLUListElement>(loadMore);
+  const listRef = useScrollEnd<HTMLDivElement>(loadMore);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -56,24 +59,29 @@ export function NotificationScreen() {
       </div>
     );
   } else {
+    const notifications = state.notifications ?? [];
     body = (
-      <ul
+      <div
         ref={listRef}
         className="notification-list"
-        aria-label="اعلان ها"
         // A scrolling list must be reachable by keyboard to be scrolled.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
       >
-        {(state.notifications ?? []).map((n, i) => (
-          <NotificationListItem
-            key={i}
-            notification={n}
-            isExpanded={state.expandedItems?.get(i) ?? false}
-            index={i}
-          />
-        ))}
-      </ul>
+        {/* Only the cards near the visible part are drawn, however many the server sends. */}
+        <WindowedList
+          count={notifications.length}
+          estimatedItemHeight={NOTIFICATION_CARD_HEIGHT}
+          label="اعلان ها"
+          renderItem={(i) => (
+            <NotificationListItem
+              notification={notifications[i]}
+              isExpanded={state.expandedItems?.get(i) ?? false}
+              index={i}
+            />
+          )}
+        />
+      </div>
     );
   }
 

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
+import { useSingleOpen } from '../../../../core/extension/single_open';
 import { playEntrance } from '../../../../core/router/animate';
 import { useNavigator } from '../../../../core/router/navigator';
 import { DateUtility } from '../../../../core/utils/date_utility';
@@ -43,6 +44,7 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
   const cubit = useBloc(NotificationCubit);
   const navigator = useNavigator();
   const [navigation] = useState(() => new NotificationNavigationServiceImpl());
+  const single = useSingleOpen();
   const [overflows, setOverflows] = useState(false);
   const measureRef = useRef<HTMLParagraphElement>(null);
   const messageBoxRef = useRef<HTMLDivElement>(null);
@@ -98,7 +100,7 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
   );
 
   return (
-    <li className="notification-card">
+    <article className="notification-card">
       <p ref={measureRef} className="notification-card-measure" aria-hidden="true">
         {message}
       </p>
@@ -106,7 +108,7 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
         <button
           type="button"
           className="notification-card-body"
-          onClick={() => navigation.navigateToScreen(navigator, notification)}
+          onClick={() => void single(() => navigation.navigateToScreen(navigator, notification))}
         >
           {content}
         </button>
@@ -124,6 +126,6 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
           <Chevron up={isExpanded} />
         </button>
       )}
-    </li>
+    </article>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
 import { replaceArabicNumber } from '../../../../core/utils/digits';
+import { IbanInputFormatter } from '../../../../core/utils/input_formatters';
 import { ValidatorUtility } from '../../../../core/utils/validators';
 import { AppForm, useFormController } from '../../../../core/widgets/app_form';
 import { AppTextFormField } from '../../../../core/widgets/app_text_form_field';
@@ -20,6 +21,9 @@ import { EditProfileCubit } from '../cubit/edit_profile_cubit';
 import { EditProfileStatus, type EditProfileState } from '../cubit/edit_profile_state';
 import { ProfileImageWidget } from '../widgets/profile_image_widget';
 import '../profile.css';
+
+// A pasted IBAN ("IR06 2960 …") keeps its digits only; the field shows the "IR" itself.
+const IBAN_FORMATTERS = [new IbanInputFormatter()];
 
 const icon = (path: string) => <SvgWidget assetPath={path} width={20} height={20} />;
 
@@ -104,6 +108,7 @@ export function EditProfileScreen() {
               keyboardType="number"
               textDirection="ltr"
               maxLength={24}
+              inputFormatters={IBAN_FORMATTERS}
               suffixText="IR"
               autoComplete="off"
               prefixIcon={icon('assets/icons/bank-card.svg')}

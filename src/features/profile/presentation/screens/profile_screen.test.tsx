@@ -172,4 +172,16 @@ describe('signing out from the profile tab', () => {
     expect(await screen.findAllByRole('dialog')).toHaveLength(1);
     expect(removeToken).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['درباره ما', '/aboutUs'],
+    ['تراکنش های من', '/userTransactions'],
+    ['اطلاعات کاربری من', '/editProfile'],
+  ])('Enter pressed twice on the focused row "%s" opens %s once', async (title, route) => {
+    const h = await renderProfileScreens();
+    const row = within(screen.getByRole('list', { name: 'منو' })).getByRole('button', { name: title });
+    row.focus();
+    await userEvent.keyboard('{Enter}{Enter}');
+    expect(h.stack()).toEqual(['/main', route]);
+  });
 });

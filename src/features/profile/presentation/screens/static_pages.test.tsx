@@ -90,6 +90,17 @@ describe('sanitizeHtml', () => {
     if (text) expect(out.textContent).toContain(text);
   });
 
+  it.each([
+    ["a block wearing the page frame's class", '<div class="route-page">متن</div>'],
+    ['a link whose id shadows a global name', '<a id="navigatorKey">متن</a>'],
+    ['a picture whose name shadows a document method', '<img name="getElementById" src="x.png">متن'],
+    ["a block with the snack bar's id", '<p id="root" class="app-snack-bar">متن</p>'],
+  ])('drops the class, id and name of %s', (_name, html) => {
+    const out = parse(html);
+    expect(out.querySelectorAll('[class], [id], [name]')).toHaveLength(0);
+    expect(out.textContent).toContain('متن');
+  });
+
   it('keeps paragraphs, blocks and the text of links, which lead nowhere', () => {
     const out = parse(
       '<p>یک</p><div>دو</div><p><a href="https://pelora.example" target="_blank">سه</a></p><img src="https://cdn.example/a.png">',
@@ -107,7 +118,8 @@ describe('AboutUsScreen', () => {
   it('renders the heading and the sanitised HTML of the server', async () => {
     const hostile =
       '<p onclick="x()">پلورا برای صندوق‌هاست.</p><script>document.body.dataset.pwned = "1"</script>' +
-      '<a href="javascript:x()">راهنما</a><iframe src="https://evil.example"></iframe>';
+      '<a href="javascript:x()">راهنما</a><iframe src="https://evil.example"></iframe>' +
+      '<img id="peloraShadow" name="peloraName" src="x.png">';
     const h = await renderProfileScreens();
     h.useCase.getAboutUs.mockResolvedValueOnce(right(hostile));
     await act(async () => void h.nav.pushNamed('/aboutUs'));
@@ -118,6 +130,7 @@ describe('AboutUsScreen', () => {
     expect(dangers(content)).toEqual([]);
     expect(within(content as HTMLElement).getByText('راهنما').tagName).toBe('A');
     expect(document.body.dataset.pwned).toBeUndefined();
+    expect('peloraShadow' in window || 'peloraName' in document).toBe(false);
   });
 
   it('shows the error page for a malformed answer, and the text after a retry', async () => {

@@ -115,7 +115,10 @@ describe('UserTransactionsScreen', () => {
         'next',
       ),
     );
-    const list = screen.getByRole('list', { name: 'تراکنش ها' });
+    // The page around the list scrolls.
+    const list = screen
+      .getByRole('list', { name: 'تراکنش ها' })
+      .closest<HTMLElement>('.personal-list-scroll')!;
     Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true });
     Object.defineProperty(list, 'clientHeight', { value: 700, configurable: true });
     list.scrollTop = 1199;

@@ -7,6 +7,7 @@ import { MainAppBar } from '../../../../core/widgets/main_app_bar';
 import { NoContentAvailable } from '../../../../core/widgets/no_content_available';
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
 import { useScrollEnd } from '../../../../core/widgets/scroll_end';
+import { WindowedList } from '../../../../core/widgets/windowed_list';
 import { SvgWidget } from '../../../../core/widgets/svg_widget';
 import { UserWithdrawalRequestParams } from '../../domain/params/user_withdrawal_request_params';
 import { UserTransactionCubit } from './user_transaction_cubit';
@@ -24,6 +25,9 @@ const RESET: Record<TransactionFilterKey, Parameters<UserWithdrawalRequestParams
 };
 
 /** "/userTransactions": the user's own payments and withdrawals across every chest, with filters. */
+/** One transaction row, its top margin included. */
+const TRANSACTION_ROW_HEIGHT = 71;
+
 export function UserTransactionsScreen() {
   const cubit = useBloc(UserTransactionCubit);
   const state = useBlocState(cubit);
@@ -33,7 +37,7 @@ export function UserTransactionsScreen() {
   paramsRef.current = params;
 
   const loadNext = () => void cubit.getUserTransactions(paramsRef.current);
-  const listRef = useScrollEnd<HTMLUListElement>(loadNext);
+  const listRef = useScrollEnd<HTMLDivElement>(loadNext);
 
   // The first page; a second call while it loads is dropped by the holder.
   useEffect(() => {
@@ -70,23 +74,27 @@ export function UserTransactionsScreen() {
     );
   } else {
     content = (
-      <ul
+      <div
         ref={listRef}
         className="personal-list-scroll user-transactions-list"
-        aria-label="تراکنش ها"
         // A scrolling list must be reachable by keyboard to be scrolled.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
       >
-        {list.map((t, i) => (
-          <UserTransactionListTile key={i} transaction={t} />
-        ))}
+        {/* Only the rows near the visible part are drawn, however many the server sends. */}
+        <WindowedList
+          count={list.length}
+          estimatedItemHeight={TRANSACTION_ROW_HEIGHT}
+          gap={8}
+          label="تراکنش ها"
+          renderItem={(i) => <UserTransactionListTile transaction={list[i]} />}
+        />
         {state.status === UserTransactionStatus.loadingMore && (
-          <li className="user-transactions-more">
+          <div className="user-transactions-more">
             <LoadingIndicator color="var(--color-primary)" size={32} />
-          </li>
+          </div>
         )}
-      </ul>
+      </div>
     );
   }
 

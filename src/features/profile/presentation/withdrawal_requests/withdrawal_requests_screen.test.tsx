@@ -112,7 +112,8 @@ describe('WithdrawalRequestsScreen', () => {
   it('shows the error view without its own back button; retry asks the same page and keeps the cards', async () => {
     const s = setup();
     await s.answer(page([request({ status: 'approved' })], 'next'));
-    const list = screen.getByRole('list');
+    // The page around the list scrolls.
+    const list = screen.getByRole('list').closest<HTMLElement>('.personal-list-scroll')!;
     Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
     Object.defineProperty(list, 'clientHeight', { value: 700, configurable: true });
     list.scrollTop = 250;

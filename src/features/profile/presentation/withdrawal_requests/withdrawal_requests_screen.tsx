@@ -5,6 +5,7 @@ import { ErrorStateWidget } from '../../../../core/widgets/error_state_widget';
 import { MainAppBar } from '../../../../core/widgets/main_app_bar';
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
 import { useScrollEnd } from '../../../../core/widgets/scroll_end';
+import { WindowedList } from '../../../../core/widgets/windowed_list';
 import { UserWithdrawalRequestParams } from '../../domain/params/user_withdrawal_request_params';
 import { UserWithdrawalRequestCubit } from './user_withdrawal_request_cubit';
 import { UserWithdrawalRequestStatus } from './user_withdrawal_request_state';
@@ -12,13 +13,16 @@ import { CARD_TITLE, WithdrawalRequestCard } from './widgets/withdrawal_request_
 import { WithdrawalRequestsShimmer } from './widgets/withdrawal_requests_shimmer';
 import '../personal_lists.css';
 
+/** One request card with its reason block. */
+const WITHDRAWAL_CARD_HEIGHT = 330;
+
 /** "/withdrawalRequests": the user's withdrawal requests, 20 at a time; no filters. */
 export function WithdrawalRequestsScreen() {
   const cubit = useBloc(UserWithdrawalRequestCubit);
   const state = useBlocState(cubit);
   const [params] = useState(() => new UserWithdrawalRequestParams());
   const loadNext = () => void cubit.getUserWithdrawalRequest(params);
-  const listRef = useScrollEnd<HTMLUListElement>(loadNext);
+  const listRef = useScrollEnd<HTMLDivElement>(loadNext);
 
   // The first page; a second call while it loads is dropped by the holder.
   useEffect(() => {
@@ -39,19 +43,24 @@ export function WithdrawalRequestsScreen() {
       </div>
     );
   } else {
+    const requests = state.userWithdrawalRequest ?? [];
     body = (
-      <ul
+      <div
         ref={listRef}
         className="personal-list-scroll withdrawal-requests-list"
-        aria-label={CARD_TITLE.trim()}
         // A scrolling list must be reachable by keyboard to be scrolled.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
       >
-        {(state.userWithdrawalRequest ?? []).map((r, i) => (
-          <WithdrawalRequestCard key={i} request={r} />
-        ))}
-      </ul>
+        {/* Only the cards near the visible part are drawn, however many the server sends. */}
+        <WindowedList
+          count={requests.length}
+          estimatedItemHeight={WITHDRAWAL_CARD_HEIGHT}
+          gap={16}
+          label={CARD_TITLE.trim()}
+          renderItem={(i) => <WithdrawalRequestCard request={requests[i]} />}
+        />
+      </div>
     );
   }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { useDialogs } from '../../../../../core/extension/dialog_extension';
+import { useSingleOpen } from '../../../../../core/extension/single_open';
 import { useNavigation } from '../../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../../core/extension/snackbar_extension';
 import { PreferencesStore } from '../../../../../core/platform/preferences_store';
@@ -98,6 +99,7 @@ function HomeScreenContent() {
   const content = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
   const changingRegion = useRef(false);
+  const single = useSingleOpen();
 
   useEffect(() => {
     mounted.current = true;
@@ -192,7 +194,7 @@ function HomeScreenContent() {
           type="button"
           className="icon-button"
           aria-label="جستجو"
-          onClick={() => void navigation.pushNamed('/chestSearch')}
+          onClick={() => void single(() => navigation.pushNamed('/chestSearch'))}
         >
           <SvgWidget assetPath="assets/icons/search.svg" width={24} height={24} />
         </button>

@@ -23,7 +23,7 @@ export function InvitationLinkHistoryItem({ link }: { link: InvitationLink }) {
   };
 
   return (
-    <li className="invitation-history-item">
+    <article className="invitation-history-item">
       <div className="invitation-history-row">
         <span className="invitation-history-kind">
           <span className="invitation-history-chain">
@@ -56,6 +56,6 @@ export function InvitationLinkHistoryItem({ link }: { link: InvitationLink }) {
           بیشتر
         </button>
       </div>
-    </li>
+    </article>
   );
 }

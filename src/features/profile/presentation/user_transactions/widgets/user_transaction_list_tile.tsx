@@ -2,7 +2,10 @@ import { PriceUtility } from '../../../../../core/utils/price_utility';
 import { DateUtility } from '../../../../../core/utils/date_utility';
 import { PriceWidget } from '../../../../../core/widgets/price_widget';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
-import { TransactionType, TransactionTypeExtension } from '../../../../../shared/domain/entities/transaction_type';
+import {
+  TransactionType,
+  TransactionTypeExtension,
+} from '../../../../../shared/domain/entities/transaction_type';
 import type { UserTransaction } from '../../../domain/entities/user_transaction';
 
 const CHEST_PREFIX = 'صندوق';
@@ -20,7 +23,7 @@ export function UserTransactionListTile({ transaction }: { transaction: UserTran
   const income = TransactionTypeExtension.fromString(transaction.transactionType) === TransactionType.income;
   const amount = PriceUtility.parse(transaction.amount);
   return (
-    <li className="user-transaction-tile">
+    <div className="user-transaction-tile">
       <span
         className={`user-transaction-mark ${income ? 'user-transaction-mark--income' : 'user-transaction-mark--withdrawal'}`}
       >
@@ -52,6 +55,6 @@ export function UserTransactionListTile({ transaction }: { transaction: UserTran
           )}
         </span>
       </span>
-    </li>
+    </div>
   );
 }

@@ -60,7 +60,7 @@ export function WithdrawalRequestCard({ request }: { request: UserWithdrawalRequ
   const badge = statusBadge(request.status);
   const reason = reasonBlock(request);
   return (
-    <li className="withdrawal-request-card">
+    <article className="withdrawal-request-card">
       <div className="withdrawal-request-header">
         <span className="withdrawal-request-icon">
           <SvgWidget assetPath="assets/icons/dollar-circle.svg" width={20} height={20} />
@@ -100,6 +100,6 @@ export function WithdrawalRequestCard({ request }: { request: UserWithdrawalRequ
         {reason.heading}
       </h3>
       <p className="withdrawal-request-reason">{reason.text}</p>
-    </li>
+    </article>
   );
 }
