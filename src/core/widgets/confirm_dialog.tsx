@@ -35,7 +35,7 @@ export function ConfirmDialog({
       <div className="confirm-dialog-buttons">
         <button
           type="button"
-          className="btn btn-filled"
+          className="btn btn-filled btn-flex"
           style={danger ? { backgroundColor: '#E0000D' } : undefined}
           onClick={onConfirm}
         >
@@ -43,7 +43,7 @@ export function ConfirmDialog({
         </button>
         <button
           type="button"
-          className="btn btn-outlined"
+          className="btn btn-outlined btn-flex"
           onClick={() => (onCancel ? onCancel() : navigation.pop())}
         >
           {cancelText ?? 'انصراف'}

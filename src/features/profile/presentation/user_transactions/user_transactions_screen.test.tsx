@@ -16,6 +16,7 @@ import { scriptedAnswers } from '../../../../test/scripted_answers';
 import { UserTransactionCubit } from './user_transaction_cubit';
 import { UserTransactionStatus } from './user_transaction_state';
 import { UserTransactionsScreen } from './user_transactions_screen';
+import styles from '../personal_lists.module.css';
 
 type Answer = Either<Failure, UserTransactionListResponse>;
 
@@ -179,7 +180,7 @@ describe('UserTransactionListTile', () => {
     const rows = screen.getAllByRole('listitem');
     expect(within(rows[0]).getByText('صندوق همکاران')).toBeInTheDocument();
     expect(within(rows[1]).getByText('صندوق قرعه‌کشی خانوادگی')).toBeInTheDocument();
-    expect(rows[2].querySelector('.user-transaction-chest')?.textContent).toBe('صندوق ');
+    expect(rows[2].querySelector(`.${styles.userTransactionChest}`)?.textContent).toBe('صندوق ');
     expect(within(rows[2]).getByText('نامشخص')).toBeInTheDocument();
     expect(rows[0].querySelector('.price-widget')?.textContent).toMatch(/تومان$/);
   });

@@ -1,7 +1,7 @@
 import { AppFilterChip } from '../../../../../core/widgets/app_filter_chip';
 import type { ChestListParams } from '../../../domain/params/chest_list_params';
 import { amountFilterLabel, kindFilterLabel, memberFilterLabel } from './chest_filter_options';
-import '../home.css';
+import styles from '../home.module.css';
 
 /** Which filter a label chip removes. */
 export type ChestFilterKey = 'type' | 'amount' | 'member';
@@ -21,9 +21,9 @@ export function ChestFilterLabels({
   if (params.amount !== undefined) chips.push({ key: 'amount', label: amountFilterLabel(params.amount) });
   if (params.members !== undefined) chips.push({ key: 'member', label: memberFilterLabel(params.members) });
   return (
-    <div className="chest-filter-labels">
-      <span className="chest-filter-labels-title">فیلترها : </span>
-      <ul className="chest-filter-labels-list">
+    <div className={styles.chestFilterLabels}>
+      <span className={styles.chestFilterLabelsTitle}>فیلترها : </span>
+      <ul className={styles.chestFilterLabelsList}>
         {chips.map((chip) => (
           <li key={chip.key}>
             <AppFilterChip

@@ -1,6 +1,7 @@
 import { AppFilterChip } from '../../../../../core/widgets/app_filter_chip';
 import type { UserWithdrawalRequestParams } from '../../../domain/params/user_withdrawal_request_params';
 import { amountChipText, depositFilterLabel } from './filter_labels';
+import styles from '../../personal_lists.module.css';
 
 export type TransactionFilterKey = 'transactionType' | 'amount' | 'depositType';
 
@@ -20,9 +21,9 @@ export function TransactionFilterLabels({ params, onRemove }: Props) {
   if (params.depositType) chips.push({ key: 'depositType', label: depositFilterLabel(params.depositType) });
   if (chips.length === 0) return null;
   return (
-    <div className="transaction-filter-labels">
-      <span className="transaction-filter-labels-title">{'فیلترها : '}</span>
-      <ul className="transaction-filter-labels-chips" aria-label="فیلترهای فعال">
+    <div className={styles.transactionFilterLabels}>
+      <span className={styles.transactionFilterLabelsTitle}>{'فیلترها : '}</span>
+      <ul className={styles.transactionFilterLabelsChips} aria-label="فیلترهای فعال">
         {chips.map((c) => (
           <li key={c.key}>
             <AppFilterChip
