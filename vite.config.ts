@@ -56,6 +56,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts', 'lint/**/*.test.ts'],
+    // No CSS is processed; a CSS module's class reads as `_<name>_<hash of its file>`, stable across runs.
     css: false,
     restoreMocks: true,
   },

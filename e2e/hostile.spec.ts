@@ -95,7 +95,7 @@ test('server HTML cannot cover the about page: its app bar stays visible and tap
     });
     expect(hit).toBe(true);
   }
-  const content = about.locator('.html-content');
+  const content = about.locator('[data-testid="html-content"]');
   expect(await content.locator('[class], [id], [name]').count()).toBe(0);
   const box = (await content.boundingBox())!;
   const cover = (await about.getByText('پوشش').boundingBox())!;

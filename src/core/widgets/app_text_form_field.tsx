@@ -16,7 +16,7 @@ import {
   useControllerValue,
   useTextEditingController,
 } from './text_editing_controller';
-import './form_controls.css';
+import styles from './form_controls.module.css';
 
 export type KeyboardKind = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline';
 
@@ -224,7 +224,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
     id,
     name,
     ref: setRef,
-    className: 'atf-input',
+    className: styles.atfInput,
     value: value.text,
     placeholder: hint,
     disabled: !enabled,
@@ -250,16 +250,16 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
   };
 
   return (
-    <div className="atf" dir={direction} data-disabled={!enabled}>
+    <div className={styles.atf} dir={direction} data-disabled={!enabled}>
       {label && (
-        <label className="atf-label" htmlFor={id}>
+        <label className={styles.atfLabel} htmlFor={id}>
           {label}
         </label>
       )}
       {/* The whole box is the tap target (icons included); the input inside takes the keyboard. */}
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div
-        className="atf-box"
+        className={styles.atfBox}
         data-filled={filled === false ? 'false' : 'true'}
         data-error={error ? 'true' : 'false'}
         data-disabled={!enabled}
@@ -267,7 +267,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
         onClick={enabled ? onTap : undefined}
       >
         {prefixIcon && (
-          <span className="atf-prefix" style={boxStyle(prefixIconConstraints)}>
+          <span className={styles.atfPrefix} style={boxStyle(prefixIconConstraints)}>
             {prefixIcon}
           </span>
         )}
@@ -276,15 +276,15 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
         ) : (
           <input {...common} type={obscureText ? 'password' : 'text'} />
         )}
-        {suffixText && <span className="atf-suffix-text">{suffixText}</span>}
+        {suffixText && <span className={styles.atfSuffixText}>{suffixText}</span>}
         {suffixIcon && (
-          <span className="atf-suffix" style={boxStyle(suffixIconConstraints)}>
+          <span className={styles.atfSuffix} style={boxStyle(suffixIconConstraints)}>
             {suffixIcon}
           </span>
         )}
       </div>
       {error && (
-        <div className="atf-error" id={errorId}>
+        <div className={styles.atfError} id={errorId}>
           {error}
         </div>
       )}

@@ -7,6 +7,7 @@ import { AppVersionFeature, AppVersionModel } from '../services/app_version_mode
 import { UpdateSettings } from '../services/update_settings';
 import { ProductSite } from '../services/product_site';
 import { UpdateBottomSheet, percentOf } from './update_bottom_sheet';
+import styles from './update_bottom_sheet.module.css';
 
 type Download = { progress: (f: number) => void; resolve: () => void; reject: (e: Error) => void };
 
@@ -95,7 +96,7 @@ describe('UpdateBottomSheet', () => {
     act(() => downloads[0].progress(0.4));
     await act(async () => downloads[0].reject(new Error('connection reset')));
     const title = screen.getByRole('heading', { name: 'دانلود یا شروع بروزرسانی با خطا مواجه شد' });
-    expect(title).toHaveClass('update-sheet-title--failed');
+    expect(title).toHaveClass(styles.updateSheetTitleFailed);
     expect(screen.queryByText('اپلیکیشن خود را به آخرین نسخه بروزرسانی کنید.')).toBeNull();
     expect(screen.getByText('برخی از تغییرات عبارتند از:')).toBeInTheDocument();
 

@@ -12,6 +12,7 @@ import type { NotificationUseCase } from '../../domain/usecases/notification_use
 import { scriptedAnswers } from '../../../../test/scripted_answers';
 import { NotificationCubit } from '../cubit/notification_cubit';
 import { MARK_READ_DELAY_MS, NotificationRouteScreen, NotificationScreen } from './notification_screen';
+import styles from '../notification.module.css';
 
 type Answer = Either<Failure, NotificationListResponse>;
 
@@ -20,7 +21,7 @@ const LONG = 'پیام بلند '.repeat(40);
 // jsdom lays nothing out: the hidden two-line copy of a message "overflows" when its text is long.
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('notification-card-measure') && (this.textContent ?? '').length > 100
+    return this.classList.contains(styles.notificationCardMeasure) && (this.textContent ?? '').length > 100
       ? 80
       : 0;
   });
@@ -164,7 +165,7 @@ describe('NotificationScreen', () => {
       ),
     );
     // The page around the list scrolls.
-    const list = screen.getByRole('list', { name: 'اعلان ها' }).closest<HTMLElement>('.notification-list')!;
+    const list = screen.getByRole('list', { name: 'اعلان ها' }).closest<HTMLElement>(`.${styles.notificationList}`)!;
     Object.defineProperty(list, 'scrollHeight', { value: 3000, configurable: true });
     Object.defineProperty(list, 'clientHeight', { value: 700, configurable: true });
     list.scrollTop = 2200;
@@ -187,7 +188,7 @@ describe('NotificationListItem', () => {
     fireEvent.click(more);
     expect(within(long).getByRole('button', { name: /کمتر/ })).toHaveAttribute('aria-expanded', 'true');
     expect(s.cubit.state.expandedItems?.get(1)).toBe(true);
-    expect(long.querySelector('.notification-card-message')).not.toHaveAttribute('data-collapsed');
+    expect(long.querySelector(`.${styles.notificationCardMessage}`)).not.toHaveAttribute('data-collapsed');
     expect(s.nav.stack.map((e) => e.name)).toEqual(['/']);
   });
 

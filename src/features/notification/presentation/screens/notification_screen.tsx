@@ -12,7 +12,7 @@ import { NotificationListParams } from '../../domain/params/notification_list_pa
 import { NotificationCubit } from '../cubit/notification_cubit';
 import { NotificationStatus } from '../cubit/notification_state';
 import { NotificationListItem } from '../widgets/notification_list_item';
-import '../notification.css';
+import styles from '../notification.module.css';
 
 /** The screen marks every notification read this long after it is created. */
 export const MARK_READ_DELAY_MS = 2000;
@@ -44,7 +44,7 @@ export function NotificationScreen() {
   let body;
   if (state.status === NotificationStatus.loading) {
     body = (
-      <div className="notification-shimmers" role="status" aria-label="در حال بارگذاری">
+      <div className={styles.notificationShimmers} role="status" aria-label="در حال بارگذاری">
         {Array.from({ length: SHIMMER_COUNT }, (_, i) => (
           <TicketListShimmer key={i} />
         ))}
@@ -54,7 +54,7 @@ export function NotificationScreen() {
     body = <ErrorStateWidget title={state.error} onRetry={loadMore} />;
   } else if (state.notifications && state.notifications.length === 0) {
     body = (
-      <div className="notification-empty">
+      <div className={styles.notificationEmpty}>
         <NoContentAvailable />
       </div>
     );
@@ -63,7 +63,7 @@ export function NotificationScreen() {
     body = (
       <div
         ref={listRef}
-        className="notification-list"
+        className={styles.notificationList}
         // A scrolling list must be reachable by keyboard to be scrolled.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}

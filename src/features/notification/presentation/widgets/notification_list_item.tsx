@@ -8,6 +8,7 @@ import { SvgWidget } from '../../../../core/widgets/svg_widget';
 import type { Notification } from '../../domain/entities/notification';
 import { NotificationNavigationServiceImpl } from '../../domain/services/notification_navigation_service';
 import { NotificationCubit } from '../cubit/notification_cubit';
+import styles from '../notification.module.css';
 
 type Props = {
   notification: Notification;
@@ -82,43 +83,43 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
   const message = notification.message ?? '';
   const content = (
     <>
-      <span className="notification-card-title-row">
+      <span className={styles.notificationCardTitleRow}>
         {notification.isRead !== true && (
           <SvgWidget assetPath="assets/icons/unread.svg" width={8} height={8} label="خوانده نشده" />
         )}
-        <span className="notification-card-title">{notification.title ?? ''}</span>
+        <span className={styles.notificationCardTitle}>{notification.title ?? ''}</span>
       </span>
-      <span ref={messageBoxRef} className="notification-card-message-box">
-        <span className="notification-card-message" data-collapsed={isExpanded ? undefined : ''}>
+      <span ref={messageBoxRef} className={styles.notificationCardMessageBox}>
+        <span className={styles.notificationCardMessage} data-collapsed={isExpanded ? undefined : ''}>
           {message}
         </span>
       </span>
-      <span className="notification-card-date">
+      <span className={styles.notificationCardDate}>
         {DateUtility.convertDateToJalaliDateOnly(notification.createdAt)}
       </span>
     </>
   );
 
   return (
-    <article className="notification-card">
-      <p ref={measureRef} className="notification-card-measure" aria-hidden="true">
+    <article className={styles.notificationCard}>
+      <p ref={measureRef} className={styles.notificationCardMeasure} aria-hidden="true">
         {message}
       </p>
       {notification.data ? (
         <button
           type="button"
-          className="notification-card-body"
+          className={styles.notificationCardBody}
           onClick={() => void single(() => navigation.navigateToScreen(navigator, notification))}
         >
           {content}
         </button>
       ) : (
-        <div className="notification-card-body">{content}</div>
+        <div className={styles.notificationCardBody}>{content}</div>
       )}
       {overflows && (
         <button
           type="button"
-          className="notification-card-more"
+          className={styles.notificationCardMore}
           aria-expanded={isExpanded}
           onClick={() => cubit.toggleItem(index)}
         >

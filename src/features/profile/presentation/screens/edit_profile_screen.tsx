@@ -20,7 +20,7 @@ import { EditProfileParams } from '../../../main/domain/params/edit_profile_para
 import { EditProfileCubit } from '../cubit/edit_profile_cubit';
 import { EditProfileStatus, type EditProfileState } from '../cubit/edit_profile_state';
 import { ProfileImageWidget } from '../widgets/profile_image_widget';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 // A pasted IBAN ("IR06 2960 …") keeps its digits only; the field shows the "IR" itself.
 const IBAN_FORMATTERS = [new IbanInputFormatter()];
@@ -71,16 +71,16 @@ export function EditProfileScreen() {
     <SafeScaffold
       appBar={<MainAppBar title="اطلاعات کاربری من" showBack />}
       body={
-        <AppForm controller={form} onSubmit={() => enabled && save()} className="edit-profile-form">
-          <div className="edit-profile-scroll">
-            <div className="edit-profile-picture">
+        <AppForm controller={form} onSubmit={() => enabled && save()} className={styles.editProfileForm}>
+          <div className={styles.editProfileScroll}>
+            <div className={styles.editProfilePicture}>
               <ProfileImageWidget
                 // The saved picture: the held profile's, reloaded after every save.
                 address={authState.profile?.avatar ?? profile?.avatar}
                 onPicked={(file, onProgress) => void cubit.uploadFile(file, onProgress)}
               />
             </div>
-            <div className="edit-profile-names">
+            <div className={styles.editProfileNames}>
               <AppTextFormField
                 hint="نام"
                 controller={name}
@@ -125,10 +125,10 @@ export function EditProfileScreen() {
               validator={ValidatorUtility.isEmail}
             />
           </div>
-          <div className="edit-profile-save">
+          <div className={styles.editProfileSave}>
             <button
               type="submit"
-              className="btn btn-filled"
+              className={`btn btn-filled btn-block ${styles.editProfileSaveButton}`}
               disabled={!enabled}
               aria-busy={loading || undefined}
               aria-label="ثبت تغییرات"

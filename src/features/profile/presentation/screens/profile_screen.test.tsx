@@ -6,6 +6,7 @@ import { VersionService } from '../../../../core/services/version_service';
 import { locator } from '../../../../di/locator';
 import { ProfileStatus } from '../../../auth/presentation/cubit/auth_state';
 import { makeProfile, renderProfileScreens, TextFailure } from '../test_support/profile_harness';
+import styles from '../profile.module.css';
 
 afterEach(() => {
   locator.reset();
@@ -54,8 +55,8 @@ describe('ProfileScreen', () => {
     const { auth } = await renderProfileScreens({ profile: null });
     expect(auth.state.profileStatus).toBe(ProfileStatus.failure);
     expect(screen.getByRole('heading', { name: 'منو' })).toBeInTheDocument();
-    expect(document.querySelector('.profile-name')?.textContent).toBe(' ');
-    expect(document.querySelector('.profile-phone')?.textContent).toBe('');
+    expect(document.querySelector(`.${styles.profileName}`)?.textContent).toBe(' ');
+    expect(document.querySelector(`.${styles.profilePhone}`)?.textContent).toBe('');
     expect(rowTitles()).toHaveLength(7);
   });
 

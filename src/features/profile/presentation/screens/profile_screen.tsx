@@ -21,19 +21,19 @@ import { TicketListState } from '../../../ticket/presentation/cubit/ticket_list_
 import { LogoutDialog } from '../widgets/logout_dialog';
 import { DEFAULT_AVATAR } from '../widgets/profile_image_widget';
 import { ProfileShimmer } from '../widgets/profile_shimmer';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 function ProfileAvatar({ address }: { address: string }) {
   const fallback = (
-    <img src={DEFAULT_AVATAR} alt="تصویر پیش‌فرض پروفایل" className="profile-avatar-default" />
+    <img src={DEFAULT_AVATAR} alt="تصویر پیش‌فرض پروفایل" className={styles.profileAvatarDefault} />
   );
   return (
-    <div className="profile-avatar">
+    <div className={styles.profileAvatar}>
       {/* The default picture stands underneath while the real one loads. */}
       {address ? (
         <>
-          <img src={DEFAULT_AVATAR} alt="" aria-hidden="true" className="profile-avatar-default" />
-          <div className="profile-avatar-picture">
+          <img src={DEFAULT_AVATAR} alt="" aria-hidden="true" className={styles.profileAvatarDefault} />
+          <div className={styles.profileAvatarPicture}>
             <NetworkImageWidget
               address={address}
               width={85}
@@ -101,13 +101,13 @@ export function ProfileScreen() {
     <SafeScaffold
       appBar={<MainAppBar title="منو" />}
       body={
-        <div className="profile-page">
+        <div className={styles.profilePage}>
           <ProfileAvatar address={profile?.avatar ?? ''} />
-          <p className="profile-name">{name}</p>
-          <p className="profile-phone">
+          <p className={styles.profileName}>{name}</p>
+          <p className={styles.profilePhone}>
             <bdi dir="ltr">{profile?.phoneNumber ?? ''}</bdi>
           </p>
-          <ul className="profile-menu" aria-label="منو">
+          <ul className={styles.profileMenu} aria-label="منو">
             <li>
               <MenuListTile
                 title="اطلاعات کاربری من"
@@ -165,7 +165,7 @@ export function ProfileScreen() {
               <LogoutMenuListTile onTap={() => void single(signOut)} />
             </li>
           </ul>
-          <p className="profile-footer">{`پلورا  | نسخه ${VersionService.version}`}</p>
+          <p className={styles.profileFooter}>{`پلورا  | نسخه ${VersionService.version}`}</p>
         </div>
       }
     />

@@ -9,6 +9,8 @@ import { Faq } from '../../domain/entities/faq';
 import { PrivacyPolicy } from '../../domain/entities/privacy_policy';
 import { renderProfileScreens, TextFailure } from '../test_support/profile_harness';
 import { sanitizeHtml } from '../widgets/html_content';
+import chestLawsStyles from '../../../chest/presentation/screens/chest_laws_screen.module.css';
+import profileStyles from '../profile.module.css';
 
 afterEach(() => locator.reset());
 
@@ -126,7 +128,7 @@ describe('AboutUsScreen', () => {
     expect(await screen.findByText('پلورا برای صندوق‌هاست.')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'درباره ما' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'درباره اپلیکیشن پلورا' })).toBeInTheDocument();
-    const content = document.querySelector('.html-content')!;
+    const content = document.querySelector(`.${profileStyles.htmlContent}`)!;
     expect(dangers(content)).toEqual([]);
     expect(within(content as HTMLElement).getByText('راهنما').tagName).toBe('A');
     expect(document.body.dataset.pwned).toBeUndefined();
@@ -249,13 +251,13 @@ describe('ChestLawsScreen', () => {
       'پرداخت ماهانه: تا پنجم ماه.',
       'تأخیر: سه ماه تأخیر یعنی لغو.',
     ]);
-    expect(items[0]).toHaveClass('chest-laws-rule--divided');
-    expect(items[1]).not.toHaveClass('chest-laws-rule--divided');
+    expect(items[0]).toHaveClass(chestLawsStyles.chestLawsRuleDivided);
+    expect(items[1]).not.toHaveClass(chestLawsStyles.chestLawsRuleDivided);
   });
 
   it('shows one rule without a divider, and the description on the second tab', async () => {
     await open(chest([new ChestRules('بازپرداخت', 'ماهانه.')], 'صندوق خانوادگی برای وام‌های کوچک.'));
-    expect(screen.getByRole('listitem')).not.toHaveClass('chest-laws-rule--divided');
+    expect(screen.getByRole('listitem')).not.toHaveClass(chestLawsStyles.chestLawsRuleDivided);
     await userEvent.click(screen.getByRole('tab', { name: 'توضیحات صندوق' }));
     expect(screen.getByRole('heading', { name: 'توضیحات صندوق' })).toBeInTheDocument();
     expect(screen.getByText('صندوق خانوادگی برای وام‌های کوچک.')).toBeInTheDocument();
@@ -266,6 +268,6 @@ describe('ChestLawsScreen', () => {
     expect(screen.getByText('در حال حاضر قانونی تعریف نشده است.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: 'توضیحات صندوق' }));
     expect(screen.getByRole('heading', { name: 'توضیحات صندوق' })).toBeInTheDocument();
-    expect(document.querySelector('.chest-laws-description')?.textContent).toBe('');
+    expect(document.querySelector(`.${chestLawsStyles.chestLawsDescription}`)?.textContent).toBe('');
   });
 });

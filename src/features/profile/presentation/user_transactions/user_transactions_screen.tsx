@@ -16,7 +16,7 @@ import { TransactionFilterLabels, type TransactionFilterKey } from './widgets/tr
 import { UserTransactionFilterSheet } from './widgets/user_transaction_filter_sheet';
 import { UserTransactionListTile } from './widgets/user_transaction_list_tile';
 import { UserTransactionShimmer } from './widgets/user_transaction_shimmer';
-import '../personal_lists.css';
+import styles from '../personal_lists.module.css';
 
 const RESET: Record<TransactionFilterKey, Parameters<UserWithdrawalRequestParams['copyWith']>[0]> = {
   transactionType: { resetTransactionType: true },
@@ -68,7 +68,7 @@ export function UserTransactionsScreen() {
     (state.status === UserTransactionStatus.loaded && list.length === 0)
   ) {
     content = (
-      <div className="personal-list-centre">
+      <div className={styles.personalListCentre}>
         <NoContentAvailable />
       </div>
     );
@@ -76,7 +76,7 @@ export function UserTransactionsScreen() {
     content = (
       <div
         ref={listRef}
-        className="personal-list-scroll user-transactions-list"
+        className={`${styles.personalListScroll} ${styles.userTransactionsList}`}
         // A scrolling list must be reachable by keyboard to be scrolled.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
@@ -90,7 +90,7 @@ export function UserTransactionsScreen() {
           renderItem={(i) => <UserTransactionListTile transaction={list[i]} />}
         />
         {state.status === UserTransactionStatus.loadingMore && (
-          <div className="user-transactions-more">
+          <div className={styles.userTransactionsMore}>
             <LoadingIndicator color="var(--color-primary)" size={32} />
           </div>
         )}
@@ -102,9 +102,9 @@ export function UserTransactionsScreen() {
     <SafeScaffold
       appBar={<MainAppBar title="تراکنش ها" showBack />}
       body={
-        <div className="personal-list-fill">
-          <div className="user-transactions-filter-row">
-            <h2 className="user-transactions-filter-title">فیلتر ها</h2>
+        <div className={styles.personalListFill}>
+          <div className={styles.userTransactionsFilterRow}>
+            <h2 className={styles.userTransactionsFilterTitle}>فیلتر ها</h2>
             <button
               type="button"
               className="icon-button"
@@ -118,7 +118,7 @@ export function UserTransactionsScreen() {
             params={params}
             onRemove={(key) => apply(paramsRef.current.copyWith(RESET[key]))}
           />
-          <div className="user-transactions-content">{content}</div>
+          <div className={styles.userTransactionsContent}>{content}</div>
         </div>
       }
     />

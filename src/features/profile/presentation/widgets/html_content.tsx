@@ -1,6 +1,6 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { useMemo } from 'react';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 let purifier: DOMPurify | null = null;
 
@@ -57,5 +57,11 @@ export function sanitizeHtml(html: string): string {
  */
 export function HtmlContent({ html }: { html: string }) {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
-  return <div className="html-content" dangerouslySetInnerHTML={{ __html: safe }} />;
+  return (
+    <div
+      className={styles.htmlContent}
+      data-testid="html-content"
+      dangerouslySetInnerHTML={{ __html: safe }}
+    />
+  );
 }

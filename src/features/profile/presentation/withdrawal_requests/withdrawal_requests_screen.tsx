@@ -11,7 +11,7 @@ import { UserWithdrawalRequestCubit } from './user_withdrawal_request_cubit';
 import { UserWithdrawalRequestStatus } from './user_withdrawal_request_state';
 import { CARD_TITLE, WithdrawalRequestCard } from './widgets/withdrawal_request_card';
 import { WithdrawalRequestsShimmer } from './widgets/withdrawal_requests_shimmer';
-import '../personal_lists.css';
+import styles from '../personal_lists.module.css';
 
 /** One request card with its reason block. */
 const WITHDRAWAL_CARD_HEIGHT = 330;
@@ -36,10 +36,10 @@ export function WithdrawalRequestsScreen() {
     body = <ErrorStateWidget title={state.error} onRetry={loadNext} />;
   } else if (state.status === UserWithdrawalRequestStatus.empty) {
     body = (
-      <div className="personal-list-centre">
+      <div className={styles.personalListCentre}>
         <div style={{ height: 20 }} />
         <EmptyWidgetState />
-        <p className="withdrawal-requests-empty-text">در حال حاضر درخواست برداشت وجه وجود ندارد.</p>
+        <p className={styles.withdrawalRequestsEmptyText}>در حال حاضر درخواست برداشت وجه وجود ندارد.</p>
       </div>
     );
   } else {
@@ -47,7 +47,7 @@ export function WithdrawalRequestsScreen() {
     body = (
       <div
         ref={listRef}
-        className="personal-list-scroll withdrawal-requests-list"
+        className={`${styles.personalListScroll} ${styles.withdrawalRequestsList}`}
         // A scrolling list must be reachable by keyboard to be scrolled.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}

@@ -6,7 +6,7 @@ import { HomeCubit } from '../cubit/home_cubit';
 import { HomeStatus } from '../cubit/home_state';
 import { AddChestWidget } from './add_chest_widget';
 import { ChestSliderCard } from './chest_slider_card';
-import '../home.css';
+import styles from '../home.module.css';
 
 /** Width over height of one slide. */
 export const SLIDER_ASPECT_RATIO = 335 / 233;
@@ -49,18 +49,18 @@ export function ChestsHomeSlider() {
   }, [cubit]);
 
   if (state.myChestsStatus === HomeStatus.loading) {
-    return <AppShimmer child={<div className="chests-slider-placeholder" />} />;
+    return <AppShimmer child={<div className={styles.chestsSliderPlaceholder} />} />;
   }
   return (
     <section className="chests-slider" aria-label="صندوق های من" aria-roledescription="carousel">
-      <div className="chests-slider-viewport" ref={viewportRef} dir="rtl">
-        <div className="chests-slider-track">
+      <div className={styles.chestsSliderViewport} ref={viewportRef} dir="rtl">
+        <div className={styles.chestsSliderTrack}>
           {state.myChests.map((chest, i) => (
-            <div key={`${chest.id}-${i}`} className="chests-slider-slide">
+            <div key={`${chest.id}-${i}`} className={styles.chestsSliderSlide}>
               {near(i) && <ChestSliderCard chest={chest} />}
             </div>
           ))}
-          <div className="chests-slider-slide">
+          <div className={styles.chestsSliderSlide}>
             <AddChestWidget />
           </div>
         </div>

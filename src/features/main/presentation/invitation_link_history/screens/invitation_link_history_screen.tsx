@@ -9,7 +9,7 @@ import { InvitationListParams } from '../../../domain/params/invitation_list_par
 import { InvitationLinkHistoryCubit } from '../cubit/invitation_link_history_cubit';
 import { InvitationLinkHistoryItem } from '../widgets/invitation_link_history_item';
 import { InvitationLinkShimmer } from '../widgets/invitation_link_shimmer';
-import '../invitation_link_history.css';
+import styles from '../invitation_link_history.module.css';
 
 /** The next page is asked for when the list is scrolled to within this of its end. */
 const LOAD_MORE_EXTENT_PX = 100;
@@ -50,9 +50,9 @@ export function InvitationLinkHistoryScreen() {
       break;
     case 'empty':
       body = (
-        <div className="invitation-history-empty">
+        <div className={styles.invitationHistoryEmpty}>
           <EmptyWidgetState />
-          <p className="invitation-history-empty-text">در حال حاضر تاریخچه لینک دعوتی وجود ندارد</p>
+          <p className={styles.invitationHistoryEmptyText}>در حال حاضر تاریخچه لینک دعوتی وجود ندارد</p>
         </div>
       );
       break;
@@ -60,7 +60,7 @@ export function InvitationLinkHistoryScreen() {
       body = (
         <div
           ref={list}
-          className="invitation-history-list"
+          className={styles.invitationHistoryList}
           onScroll={() => {
             if (nearEnd()) fetchMore();
           }}
