@@ -4,7 +4,7 @@ import { expect, expectAccessible, expectRoute, openSignedIn, server, shot, test
 // 09121111111 has 48 tickets (fake-server/data/tickets.ts), six of them unread.
 const ACTIVE = '+989121111111';
 
-const shownTab = (page: Page) => top(page).locator('.main-shell-page:not([data-kept])');
+const shownTab = (page: Page) => top(page).locator('[data-testid="main-shell-page"]:not([data-kept])');
 const bar = (page: Page) => page.getByRole('navigation', { name: 'بخش های برنامه' });
 const ticketList = (page: Page) => shownTab(page).getByRole('list', { name: 'تیکت ها' });
 const rows = (page: Page) => ticketList(page).getByRole('article');

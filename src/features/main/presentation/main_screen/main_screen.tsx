@@ -35,7 +35,7 @@ import {
   TICKETS_TAB,
 } from './widgets/main_bottom_navigation_bar';
 import { RegistrationUnderProcessError } from './widgets/registration_under_process_error';
-import './main_screen.css';
+import styles from './main_screen.module.css';
 
 /** A second back on home within this window leaves the app (the window's end included). */
 export const BACK_EXIT_WINDOW_MS = 3000;
@@ -88,17 +88,22 @@ function PageRule({
         : 'page';
   const covered = mode !== 'page';
   return (
-    <div className="page-rule" data-mode={mode}>
-      <div className="page-rule-page" inert={covered || undefined} aria-hidden={covered || undefined}>
+    <div className={styles.pageRule} data-mode={mode}>
+      <div
+        className={styles.pageRulePage}
+        data-testid="page-rule-page"
+        inert={covered || undefined}
+        aria-hidden={covered || undefined}
+      >
         {children}
       </div>
       {mode === 'error' && (
-        <div className="page-rule-error">
+        <div className={styles.pageRuleError}>
           <ErrorStateWidget title={state.error} onRetry={onRetry} />
         </div>
       )}
       {mode === 'notice' && (
-        <div className="page-rule-notice">
+        <div className={styles.pageRuleNotice}>
           <RegistrationUnderProcessError />
         </div>
       )}
@@ -230,12 +235,13 @@ export function MainScreen({ initialTab }: { initialTab?: number }) {
   const profile = authState.profile;
 
   return (
-    <div className="main-shell">
-      <div className="main-shell-pages">
+    <div className={styles.mainShell}>
+      <div className={styles.mainShellPages}>
         {homeBuilt.current && (
           <div
             key={`tab-${HOME_TAB}`}
-            className="main-shell-page"
+            className={styles.mainShellPage}
+            data-testid="main-shell-page"
             data-kept={index !== HOME_TAB || undefined}
             inert={index !== HOME_TAB || undefined}
             aria-hidden={index !== HOME_TAB || undefined}
@@ -246,7 +252,7 @@ export function MainScreen({ initialTab }: { initialTab?: number }) {
           </div>
         )}
         {index !== HOME_TAB && (
-          <div key={`tab-${index}`} className="main-shell-page">
+          <div key={`tab-${index}`} className={styles.mainShellPage} data-testid="main-shell-page">
             <PageRule state={authState} onRetry={retry}>
               {pageOf(index)}
             </PageRule>
