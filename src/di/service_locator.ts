@@ -13,6 +13,8 @@ import { mainRegistration } from '../features/main/main_registration';
 import { profileRegistration } from '../features/profile/profile_registration';
 import { lotteryChestRegistration } from '../features/lottery_chest/lottery_chest_registration';
 import { notificationRegistration } from '../features/notification/notification_registration';
+import { reportChestRegistration } from '../features/report_chest/report_chest_registration';
+import { savingChestRegistration } from '../features/saving_chest/saving_chest_registration';
 import { voteRegistration } from '../features/vote/vote_registration';
 import { ticketRegistration } from '../features/ticket/ticket_registration';
 
@@ -27,6 +29,8 @@ export const FEATURES: readonly FeatureRegistration[] = [
   ticketRegistration,
   notificationRegistration,
   voteRegistration,
+  reportChestRegistration,
+  savingChestRegistration,
 ];
 
 /**

@@ -1,3 +1,5 @@
+import type { Locator } from '../../di/locator';
+import { registerCreateChestHolders } from './presentation/create_chest/create_chest_holders';
 import { ApiClient } from '../../core/data_sources/remote/api_client';
 import type { FeatureRegistration } from '../../di/feature_registration';
 import {
@@ -34,6 +36,8 @@ import { RequestPollUpdateUseCase } from './domain/usecases/request_poll_update_
 import { SetEndOfLotteryUseCase } from './domain/usecases/set_end_of_lottery_usecase';
 import { SetRoleUseCase } from './domain/usecases/set_role_usecase';
 import { UploadMediaUseCase } from './domain/usecases/upload_media_usecase';
+
+const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [registerCreateChestHolders];
 
 export const lotteryChestRegistration: FeatureRegistration = {
   dataSources(locator) {
@@ -155,5 +159,9 @@ export const lotteryChestRegistration: FeatureRegistration = {
       () => new CreateHoldingLotteryUseCase(locator.get(LotteryChestRepository)),
     );
     locator.registerFactory(GetMemberTransactionsUseCase, () => new GetMemberTransactionsUseCase());
+  },
+  // Each screen area registers its own state holders.
+  holders(locator) {
+    for (const register of AREA_HOLDERS) register(locator);
   },
 };
