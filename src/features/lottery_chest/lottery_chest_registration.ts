@@ -1,7 +1,8 @@
-import type { Locator } from '../../di/locator';
 import { registerCreateChestHolders } from './presentation/create_chest/create_chest_holders';
 import { ApiClient } from '../../core/data_sources/remote/api_client';
 import type { FeatureRegistration } from '../../di/feature_registration';
+import type { Locator } from '../../di/locator';
+import { registerChestSingleHolders } from './presentation/chest_single/chest_single_holders';
 import {
   LotteryChestRemoteDataSource,
   LotteryChestRemoteDataSourceImpl,
@@ -37,7 +38,10 @@ import { SetEndOfLotteryUseCase } from './domain/usecases/set_end_of_lottery_use
 import { SetRoleUseCase } from './domain/usecases/set_role_usecase';
 import { UploadMediaUseCase } from './domain/usecases/upload_media_usecase';
 
-const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [registerCreateChestHolders];
+const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [
+  registerCreateChestHolders,
+  registerChestSingleHolders,
+];
 
 export const lotteryChestRegistration: FeatureRegistration = {
   dataSources(locator) {
