@@ -7,7 +7,6 @@ import { FilePickerUtility } from '../../../../../core/utils/file_picker_utility
 import { AppValidator } from '../../../../../core/utils/validators';
 import { AppForm, useFormController } from '../../../../../core/widgets/app_form';
 import { AppTextFormField } from '../../../../../core/widgets/app_text_form_field';
-import { ConfirmDialog } from '../../../../../core/widgets/confirm_dialog';
 import { LoadingIndicator } from '../../../../../core/widgets/loading_indicator';
 import { MainAppBar } from '../../../../../core/widgets/main_app_bar';
 import { SafeScaffold } from '../../../../../core/widgets/safe_scaffold';
@@ -19,6 +18,7 @@ import { MediaFileCard } from '../../widgets/media_file_card';
 import { MediaUploadButton } from '../../widgets/media_upload_button';
 import { CreateMediaCubit } from '../cubit/create_media_cubit';
 import { CreateMediaStatus } from '../cubit/create_media_state';
+import { SendMediaConfirmSheet } from '../widgets/send_media_confirm_sheet';
 import styles from './create_media_screen.module.css';
 
 export const NO_PICTURE_TEXT = 'لطفا عکس وارد کنید';
@@ -100,15 +100,7 @@ export function CreateMediaScreen({ args }: { args: CreateMediaScreenArgs }) {
     confirming.current = true;
     let confirmed: boolean | undefined;
     try {
-      confirmed = await dialogs.showBottomSheetDialog<boolean>(
-        <ConfirmDialog
-          title="ارسال رسانه"
-          message="آیا از ارسال این محتوا اطمینان دارید؟"
-          confirmText="ارسال"
-          onConfirm={() => navigation.pop(true)}
-          onCancel={() => navigation.pop(false)}
-        />,
-      );
+      confirmed = await dialogs.showBottomSheetDialog<boolean>(<SendMediaConfirmSheet />);
     } finally {
       confirming.current = false;
     }
