@@ -9,7 +9,7 @@ const box = (width: number | string, height: number, radius = 8) => (
 /** The invitation sheet while it has no link. */
 export function InvitationLinkSheetShimmer() {
   return (
-    <div className={styles.sheet} aria-busy="true" aria-label="در حال ایجاد لینک دعوت">
+    <div className={styles.sheet} role="status" aria-busy="true" aria-label="در حال ایجاد لینک دعوت">
       <SheetToggle />
       <AppShimmer
         child={

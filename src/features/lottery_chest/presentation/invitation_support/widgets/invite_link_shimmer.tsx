@@ -4,7 +4,7 @@ import styles from '../screens/make_invitation_link_screen.module.css';
 /** The invitation page while the profile loads: the picture, the text and the button. */
 export function InviteLinkShimmer() {
   return (
-    <div className={styles.body} aria-busy="true" aria-label="در حال بارگذاری">
+    <div className={styles.body} role="status" aria-busy="true" aria-label="در حال بارگذاری">
       <AppShimmer
         child={
           <div className={styles.shimmerTop}>
