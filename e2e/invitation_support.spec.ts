@@ -116,8 +116,11 @@ test('the invitation page makes a new link per press, shows it as a QR code to c
 test('a failed link request opens the sheet on its placeholder until it is closed; the next press retries', async ({
   page,
 }) => {
+  // The profile tab opens the page too.
   await openSignedIn(page, MANAGER);
-  await pushRoute(page, '/makeInvitationLink', { isManager: false });
+  await page.getByRole('button', { name: 'پروفایل' }).click();
+  await top(page).getByRole('button', { name: 'ایجاد لینک دعوت' }).click();
+  await expectRoute(page, '/makeInvitationLink');
   await server.fault({ path: LINK_PATH, status: 500, body: { detail: 'error' }, times: 1 });
   await top(page).getByRole('button', { name: 'ایجاد لینک دعوت' }).click();
   await expect(sheet(page).getByLabel('در حال ایجاد لینک دعوت')).toBeVisible();
