@@ -36,8 +36,15 @@ import { RequestPollUpdateUseCase } from './domain/usecases/request_poll_update_
 import { SetEndOfLotteryUseCase } from './domain/usecases/set_end_of_lottery_usecase';
 import { SetRoleUseCase } from './domain/usecases/set_role_usecase';
 import { UploadMediaUseCase } from './domain/usecases/upload_media_usecase';
+import { registerCreateMediaHolders } from './presentation/create_media/create_media_holders';
+import { registerInvitationSupportHolders } from './presentation/invitation_support/invitation_support_holders';
 
-const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [registerCreateChestHolders];
+// Each screen area registers its own holders.
+const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [
+  registerCreateChestHolders,
+  registerCreateMediaHolders,
+  registerInvitationSupportHolders,
+];
 
 export const lotteryChestRegistration: FeatureRegistration = {
   dataSources(locator) {
