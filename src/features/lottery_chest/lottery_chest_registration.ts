@@ -1,8 +1,8 @@
+import type { Locator } from '../../di/locator';
 import { registerCreateChestHolders } from './presentation/create_chest/create_chest_holders';
+import { registerChestSingleHolders } from './presentation/chest_single/chest_single_holders';
 import { ApiClient } from '../../core/data_sources/remote/api_client';
 import type { FeatureRegistration } from '../../di/feature_registration';
-import type { Locator } from '../../di/locator';
-import { registerChestSingleHolders } from './presentation/chest_single/chest_single_holders';
 import {
   LotteryChestRemoteDataSource,
   LotteryChestRemoteDataSourceImpl,
@@ -37,9 +37,14 @@ import { RequestPollUpdateUseCase } from './domain/usecases/request_poll_update_
 import { SetEndOfLotteryUseCase } from './domain/usecases/set_end_of_lottery_usecase';
 import { SetRoleUseCase } from './domain/usecases/set_role_usecase';
 import { UploadMediaUseCase } from './domain/usecases/upload_media_usecase';
+import { registerCreateMediaHolders } from './presentation/create_media/create_media_holders';
+import { registerInvitationSupportHolders } from './presentation/invitation_support/invitation_support_holders';
 
+// Each screen area registers its own holders.
 const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [
   registerCreateChestHolders,
+  registerCreateMediaHolders,
+  registerInvitationSupportHolders,
   registerChestSingleHolders,
 ];
 
