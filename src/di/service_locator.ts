@@ -17,6 +17,7 @@ import { reportChestRegistration } from '../features/report_chest/report_chest_r
 import { savingChestRegistration } from '../features/saving_chest/saving_chest_registration';
 import { voteRegistration } from '../features/vote/vote_registration';
 import { ticketRegistration } from '../features/ticket/ticket_registration';
+import { reportProblemRegistration } from '../features/report_problem/report_problem_registration';
 
 export { locator };
 
@@ -27,6 +28,7 @@ export const FEATURES: readonly FeatureRegistration[] = [
   profileRegistration,
   lotteryChestRegistration,
   ticketRegistration,
+  reportProblemRegistration,
   notificationRegistration,
   voteRegistration,
   reportChestRegistration,

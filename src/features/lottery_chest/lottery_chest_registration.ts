@@ -1,5 +1,6 @@
 import type { Locator } from '../../di/locator';
 import { registerCreateChestHolders } from './presentation/create_chest/create_chest_holders';
+import { registerChestSingleHolders } from './presentation/chest_single/chest_single_holders';
 import { ApiClient } from '../../core/data_sources/remote/api_client';
 import type { FeatureRegistration } from '../../di/feature_registration';
 import {
@@ -44,6 +45,7 @@ const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [
   registerCreateChestHolders,
   registerCreateMediaHolders,
   registerInvitationSupportHolders,
+  registerChestSingleHolders,
 ];
 
 export const lotteryChestRegistration: FeatureRegistration = {
