@@ -101,6 +101,33 @@ export async function openSignedIn(page: Page, phone: string, isActive = true) {
   await expectRoute(page, '/main');
 }
 
+/**
+ * Opens routes one over another through the app's own navigator (found in the rendered tree),
+ * for screens whose opening page is not in the app yet.
+ */
+export async function pushRoutes(page: Page, routes: readonly (readonly [string, unknown])[]) {
+  await page.evaluate((entries) => {
+    type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
+    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
+    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    const pending: (Fiber | undefined)[] = [key ? root[key] : undefined];
+    while (pending.length) {
+      const f = pending.pop();
+      if (!f) continue;
+      const v = f.memoizedProps?.value as {
+        pushNamed?: (n: string, a: unknown) => unknown;
+        handleBack?: unknown;
+      };
+      if (v && typeof v.pushNamed === 'function' && typeof v.handleBack === 'function') {
+        for (const [name, args] of entries) void v.pushNamed(name, args);
+        return;
+      }
+      pending.push(f.sibling, f.child);
+    }
+    throw new Error('no navigator in the page');
+  }, routes);
+}
+
 /** Scrolls a scrolling element to its end. */
 export async function scrollToEnd(scroller: Locator) {
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

@@ -2,6 +2,8 @@ import { ApiClient } from '../../core/data_sources/remote/api_client';
 import type { FeatureRegistration } from '../../di/feature_registration';
 import type { Locator } from '../../di/locator';
 import { registerChestSingleHolders } from './presentation/chest_single/chest_single_holders';
+import { registerChestDepositHolders } from './presentation/chest_deposit/chest_deposit_holders';
+import { registerChestRequestsHolders } from './presentation/chest_requests/chest_requests_holders';
 import {
   LotteryChestRemoteDataSource,
   LotteryChestRemoteDataSourceImpl,
@@ -37,7 +39,11 @@ import { SetEndOfLotteryUseCase } from './domain/usecases/set_end_of_lottery_use
 import { SetRoleUseCase } from './domain/usecases/set_role_usecase';
 import { UploadMediaUseCase } from './domain/usecases/upload_media_usecase';
 
-const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [registerChestSingleHolders];
+const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [
+  registerChestSingleHolders,
+  registerChestDepositHolders,
+  registerChestRequestsHolders,
+];
 
 export const lotteryChestRegistration: FeatureRegistration = {
   dataSources(locator) {
