@@ -26,11 +26,13 @@ const SENT = 'درخواست شما با موفقیت ارسال شد.';
 const IBAN_LENGTH = 24;
 const AMOUNT_FORMATTERS = [new TomanPriceInputFormatter()];
 
-/** Puts each placeholder's value in as plain text (no replacement patterns are read from it). */
+/**
+ * Puts each placeholder's value in, in one pass and as plain text: a typed value that looks like
+ * a placeholder or a replacement pattern stays as typed.
+ */
 function fill(template: string, values: Record<string, string>): string {
-  return Object.entries(values).reduce(
-    (text, [key, value]) => text.replaceAll(`{{${key}}}`, () => value),
-    template,
+  return template.replace(/\{\{(\w+)\}\}/g, (whole, key: string) =>
+    Object.hasOwn(values, key) ? values[key] : whole,
   );
 }
 

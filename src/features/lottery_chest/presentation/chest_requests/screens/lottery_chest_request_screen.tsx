@@ -106,8 +106,8 @@ export function LotteryChestRequestScreen({ chest }: { chest: Chest }) {
             <AppCheckbox value={accepted} onChanged={setAccepted} ariaLabel="قوانین صندوق را مطالعه کردم" />
             <p className={styles.rulesText}>
               <button type="button" className={styles.rulesLink} onClick={openRules}>
-                قوانین و مقررات صندوق{' '}
-              </button>
+                قوانین و مقررات صندوق
+              </button>{' '}
               را مطالعه کردم.
             </p>
           </div>
