@@ -81,6 +81,7 @@ test('a failed payment leads back to the chest page', async ({ page, context }) 
   await expect(pay_).toBeDisabled();
   await top(page).getByRole('button', { name: 'درگاه بهار' }).click();
   await expect(pay_).toBeEnabled();
+  await shot(page, 'deposit-three-gateways');
   await expectAccessible(page);
 
   const gateway = await pay(page, context);
@@ -92,6 +93,7 @@ test('a failed payment leads back to the chest page', async ({ page, context }) 
   await expectRoute(page, '/failedPayment');
   await expect(top(page).getByText('پرداخت ناموفق')).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'ذخیره در گالری' })).toHaveCount(0);
+  await shot(page, 'deposit-failed');
   await expectAccessible(page);
   await back(page).click();
   await expectRoute(page, '/lotterySingle');

@@ -34,6 +34,7 @@ test('a visitor joins with two shares after agreeing to the rules, and lands on 
   await expect(top(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await send.click();
   await expect(page.getByText('درخواست شما با موفقیت ارسال شد.')).toBeVisible();
+  await shot(page, 'join-sent');
   await expectAccessible(page);
   const [join] = await server.requests('/api/requests/deposit/join/7/');
   expect(join.method).toBe('POST');
@@ -56,6 +57,7 @@ test('a member asks for a loan, confirms it and is back on the chest page', asyn
   const chest = await chestRecord(15);
   await openOverChestPage(page, chest, '/chestLoanRequest');
   await expect(top(page).getByLabel('تاریخ اقساط')).toHaveValue('1 ام هر ماه');
+  await shot(page, 'loan-form');
   await expectAccessible(page);
   const request = top(page).getByRole('button', { name: 'درخواست وام' });
   await request.click();
@@ -69,6 +71,7 @@ test('a member asks for a loan, confirms it and is back on the chest page', asyn
   await expectRoute(page, '/confirmLoanRequest');
   await expect(top(page).getByText(`مبلغ: ${grouped(2_000_000)} تومان`)).toBeVisible();
   await expect(top(page).getByText('بابت', { exact: false })).toHaveCount(0);
+  await shot(page, 'loan-confirmation');
   await expectAccessible(page);
 
   await top(page).getByRole('button', { name: 'تایید درخواست' }).click();
@@ -93,6 +96,7 @@ test('a withdrawal above the balance is refused on the form, a smaller one is se
   await top(page).getByLabel('میزان برداشت').fill('9000000');
   await top(page).getByLabel('شماره شبا').fill('۰۶۲۹۶۰۰۰۰۰۰۰۱۰۰۳۲۴۲۰۰۰۰۱');
   await top(page).getByLabel('دلیل درخواست').fill('خرید فرش مسجد');
+  await shot(page, 'withdrawal-form');
   const send = top(page).getByRole('button', { name: 'ارسال درخواست' });
   await send.click();
   await expect(snack(page, 'مبلغ وارد شده بیشتر از موجودی صندوق است.')).toBeVisible();
