@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectRoute, openSignedIn, pushRoutes, server } from './fixtures';
+import { openSignedIn, pushRoute, server } from './fixtures';
 
 /** The seeded user of these journeys: member of 2 and 15, manager of 10 and 12, visitor of 7. */
 export const PHONE = '+989121111111';
@@ -42,9 +42,6 @@ export async function chestRecord(id: number): Promise<ChestRecord> {
 /** Signs in, opens the chest page of `chest` and, over it, `route` with the chest, as the chest page's buttons do. */
 export async function openOverChestPage(page: Page, chest: ChestRecord, route: string) {
   await openSignedIn(page, PHONE);
-  await pushRoutes(page, [
-    ['/lotterySingle', { chestId: chest.id }],
-    [route, { ...chest, rules: [], isUserMember: true }],
-  ]);
-  await expectRoute(page, route);
+  await pushRoute(page, '/lotterySingle', { chestId: chest.id });
+  await pushRoute(page, route, { ...chest, rules: [], isUserMember: true });
 }
