@@ -3,6 +3,8 @@ import { registerCreateChestHolders } from './presentation/create_chest/create_c
 import { registerChestSingleHolders } from './presentation/chest_single/chest_single_holders';
 import { ApiClient } from '../../core/data_sources/remote/api_client';
 import type { FeatureRegistration } from '../../di/feature_registration';
+import { registerChestDepositHolders } from './presentation/chest_deposit/chest_deposit_holders';
+import { registerChestRequestsHolders } from './presentation/chest_requests/chest_requests_holders';
 import {
   LotteryChestRemoteDataSource,
   LotteryChestRemoteDataSourceImpl,
@@ -46,6 +48,8 @@ const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [
   registerCreateMediaHolders,
   registerInvitationSupportHolders,
   registerChestSingleHolders,
+  registerChestDepositHolders,
+  registerChestRequestsHolders,
 ];
 
 export const lotteryChestRegistration: FeatureRegistration = {
