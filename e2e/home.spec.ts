@@ -11,10 +11,10 @@ import {
   top,
 } from './fixtures';
 
-// Seeded user 1 (fake-server/data/users.ts) lives in region 1: 33 chests, 6 of them his own.
+// Seeded user 1 (fake-server/data/users.ts) lives in region 1: 33 chests, 10 of them his own.
 const PHONE = '+989121111111';
-const OTHER_CHESTS = 27;
-const OWN_CHESTS = 6;
+const OTHER_CHESTS = 23;
+const OWN_CHESTS = 10;
 
 const body = (page: Page) => top(page).locator('main.safe-scaffold-body:visible');
 const list = (page: Page) => top(page).getByRole('list', { name: 'صندوق ها' });

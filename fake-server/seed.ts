@@ -5,6 +5,9 @@ import { seedInvitationLinks } from './data/invitations';
 import { seedLists } from './data/lists';
 import { seedProfileData } from './data/profile';
 import { seedAppVersions } from './data/app_version';
+import { seedLotteryChest } from './data/lottery_chest';
+import { seedVoting } from './data/vote';
+import { seedTickets } from './data/tickets';
 
 /**
  * The believable Persian data set the fake server starts from. Each feature keeps its rows in
@@ -19,6 +22,9 @@ export function createSeed() {
     lists: seedLists(),
     profile: seedProfileData(),
     appVersions: seedAppVersions(),
+    lotteryChest: seedLotteryChest(),
+    voting: seedVoting(),
+    tickets: seedTickets(),
   };
 }
 
