@@ -10,6 +10,8 @@ import { logger } from '../../../../core/utils/logger';
 import { initServiceLocator, locator } from '../../../../di/service_locator';
 import { startLoopbackServer, type LoopbackServer } from '../../../../test/loopback_server';
 import { signInAt } from '../../../../test/signed_in_client';
+import { ChestListParams } from '../../../main/domain/params/chest_list_params';
+import { TransactionFilterTypes } from '../../domain/entities/transaction_filter_types';
 import { LotteryChestRequestCubit } from '../chest_requests/cubit/lottery_chest_request_cubit';
 import { LotteryUsersCubit } from './cubit/lottery_users_cubit';
 import { LotteryLoansCubit } from './cubit/lottery_loans_cubit';
@@ -125,5 +127,55 @@ describe('a role change on the members tab', () => {
     await screen.findByText(ROLE_CHANGE_FAILED_TEXT);
     expect(sent('/api/deposits/10/members/')).toHaveLength(1);
     expect(screen.getByText(name)).toBeInTheDocument();
+  });
+});
+
+describe('the tab holders over the seed', () => {
+  it('page the 45 members of chest 10 in three pages; a failed page 2 keeps page 1 and is asked again', async () => {
+    const users = locator.get(LotteryUsersCubit);
+    await users.getChestUsers(10);
+    expect(users.state).toMatchObject({ page: 2 });
+    expect(users.state.users).toHaveLength(20);
+    s.control.faults.push({ path: '/api/deposits/10/members/', status: 500, times: 1 });
+    await users.getChestUsers(10);
+    expect(users.state).toMatchObject({ status: 'failure', page: 2 });
+    expect(users.state.users).toHaveLength(20);
+    await users.getChestUsers(10);
+    await users.getChestUsers(10);
+    expect(users.state).toMatchObject({ status: 'loaded', page: -1 });
+    expect(new Set(users.state.users.map((u) => u.id)).size).toBe(45);
+    await users.getChestUsers(10);
+    expect(sent('/api/deposits/10/members/').map((r) => r.rawQuery)).toEqual([
+      'offset=0',
+      'offset=20',
+      'offset=20',
+      'offset=40',
+    ]);
+  });
+
+  it('a media reset while a slow page loads drops that page and loads page 1 once', async () => {
+    const medias = locator.get(LotteryMediasCubit);
+    s.control.faults.push({ path: '/api/deposits/10/media/', delayMs: 300, times: 1 });
+    const slow = medias.getChestMedias(new ChestListParams(), 10);
+    medias.refreshChestMedias();
+    const fresh = medias.getChestMedias(new ChestListParams(), 10);
+    await Promise.all([slow, fresh]);
+    expect(medias.state.status).toBe('loaded');
+    expect(medias.state.chestMedias).toHaveLength(5);
+    expect(sent('/api/deposits/10/media/')).toHaveLength(2);
+  });
+
+  it('transactions filtered by a period keep the filter for page 2', async () => {
+    const transactions = locator.get(LotteryTransactionsCubit);
+    await transactions.refresh(
+      10,
+      new ChestListParams({ filter: TransactionFilterTypes.lastThreeMonth, page: 1 }),
+    );
+    await transactions.getChestTransactions(transactions.query, 10);
+    expect(transactions.state.transactions).toHaveLength(40);
+    expect(sent('/api/deposits/10/transactions/').map((r) => r.rawQuery)).toEqual([
+      'filter=last_three_months&offset=0',
+      'filter=last_three_months&offset=20',
+    ]);
   });
 });
