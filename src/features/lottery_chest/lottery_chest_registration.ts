@@ -1,5 +1,7 @@
 import { ApiClient } from '../../core/data_sources/remote/api_client';
 import type { FeatureRegistration } from '../../di/feature_registration';
+import type { Locator } from '../../di/locator';
+import { registerChestSingleHolders } from './presentation/chest_single/chest_single_holders';
 import {
   LotteryChestRemoteDataSource,
   LotteryChestRemoteDataSourceImpl,
@@ -34,6 +36,8 @@ import { RequestPollUpdateUseCase } from './domain/usecases/request_poll_update_
 import { SetEndOfLotteryUseCase } from './domain/usecases/set_end_of_lottery_usecase';
 import { SetRoleUseCase } from './domain/usecases/set_role_usecase';
 import { UploadMediaUseCase } from './domain/usecases/upload_media_usecase';
+
+const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [registerChestSingleHolders];
 
 export const lotteryChestRegistration: FeatureRegistration = {
   dataSources(locator) {
@@ -155,5 +159,9 @@ export const lotteryChestRegistration: FeatureRegistration = {
       () => new CreateHoldingLotteryUseCase(locator.get(LotteryChestRepository)),
     );
     locator.registerFactory(GetMemberTransactionsUseCase, () => new GetMemberTransactionsUseCase());
+  },
+  // Each screen area registers its own state holders.
+  holders(locator) {
+    for (const register of AREA_HOLDERS) register(locator);
   },
 };
