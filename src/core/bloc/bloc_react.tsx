@@ -112,6 +112,19 @@ export function useMaybeBloc<C extends AnyCubit>(type: CubitType<C>): C | null {
   return lookup(useContext(ScopeContext), type);
 }
 
+/**
+ * A lookup to call later (in a tap handler): the provided cubit is created only when the returned
+ * function is first called, not when the component renders; it throws when none is provided.
+ */
+export function useBlocReader<C extends AnyCubit>(type: CubitType<C>): () => C {
+  const scope = useContext(ScopeContext);
+  return () => {
+    const c = lookup(scope, type);
+    if (!c) throw new Error(`No provider for ${type.name}`);
+    return c;
+  };
+}
+
 /** Re-renders on every state the cubit emits. */
 export function useBlocState<S>(cubit: Cubit<S>): S {
   // Each emit yields a new snapshot object, so every emit re-renders.
