@@ -10,7 +10,14 @@ import type { Chest } from '../../../../../shared/domain/entities/chest';
 import { scriptedAnswers } from '../../../../../test/scripted_answers';
 import { LotterySingleArgsScreen } from '../../../domain/entities/lottery_single_args_screen';
 import type { GetChestDetailsUseCase } from '../../../domain/usecases/get_chest_details_usecase';
+import { LotteryChestRequestCubit } from '../../chest_requests/cubit/lottery_chest_request_cubit';
 import { LotteryDetailsCubit } from '../cubit/lottery_details_cubit';
+import { LotteryLoansCubit } from '../cubit/lottery_loans_cubit';
+import { LotteryMediasCubit } from '../cubit/lottery_medias_cubit';
+import { LotteryReportsCubit } from '../cubit/lottery_reports_cubit';
+import { LotteryTransactionsCubit } from '../cubit/lottery_transactions_cubit';
+import { LotteryUsersCubit } from '../cubit/lottery_users_cubit';
+import { LotteryWinnersCubit } from '../cubit/lottery_winners_cubit';
 import { ChestSingleScreen } from '../screens/chest_single_screen';
 
 /** The screens the page opens, as pages that close without a result, or with true. */
@@ -47,6 +54,22 @@ function StandIn({ name }: { name: string }) {
 
 const standIns: RouteTable = Object.fromEntries(OPENED.map((name) => [name, () => <StandIn name={name} />]));
 
+/** A list request that never answers: the tab holders stay loading. */
+const silent = { call: () => new Promise<never>(() => {}) };
+
+function registerTabHolders() {
+  locator.registerFactory(LotteryUsersCubit, () => new LotteryUsersCubit(silent));
+  locator.registerFactory(LotteryWinnersCubit, () => new LotteryWinnersCubit(silent));
+  locator.registerFactory(LotteryLoansCubit, () => new LotteryLoansCubit(silent));
+  locator.registerFactory(LotteryTransactionsCubit, () => new LotteryTransactionsCubit(silent));
+  locator.registerFactory(LotteryReportsCubit, () => new LotteryReportsCubit(silent));
+  locator.registerFactory(LotteryMediasCubit, () => new LotteryMediasCubit(silent));
+  locator.registerFactory(
+    LotteryChestRequestCubit,
+    () => new LotteryChestRequestCubit(silent as never, silent as never),
+  );
+}
+
 /**
  * Opens the chest page of chest 10 over a scripted details request: each load waits for the
  * test's answer. The holders it makes are kept in `cubits`.
@@ -54,6 +77,7 @@ const standIns: RouteTable = Object.fromEntries(OPENED.map((name) => [name, () =
 export function renderChestPage(options: { strict?: boolean } = {}) {
   const answers = scriptedAnswers<number, Either<Failure, Chest>>();
   const cubits: LotteryDetailsCubit[] = [];
+  registerTabHolders();
   locator.registerFactory(LotteryDetailsCubit, () => {
     const c = new LotteryDetailsCubit({ call: answers.call } as unknown as GetChestDetailsUseCase);
     cubits.push(c);
