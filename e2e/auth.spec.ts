@@ -27,7 +27,7 @@ async function acceptRules(page: Page) {
   await top(page).getByRole('button', { name: 'با قوانین و مقررات پلورا موافقم.' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'قوانین و مقررات' })).toBeVisible();
-  await expect(sheet.locator('.policy-rule').first()).toBeVisible();
+  await expect(sheet.getByTestId('policy-rule').first()).toBeVisible();
   await expectAccessible(page);
   await sheet.getByRole('button', { name: 'موافقم', exact: true }).click();
   await expect(sheet).toBeHidden();

@@ -23,6 +23,8 @@ export const server = {
     method?: string;
     status?: number;
     body?: unknown;
+    /** With status: a plain-text (or HTML) body in place of JSON. */
+    text?: string;
     delayMs?: number;
     drop?: boolean;
     times?: number;
@@ -100,6 +102,9 @@ export async function openSignedIn(page: Page, phone: string, isActive = true) {
   await page.goto('/');
   await expectRoute(page, '/main');
 }
+
+/** The scrolling page around a windowed list (only the rows near the view are in the page). */
+export const scrollerOf = (list: Locator) => list.locator('xpath=../..');
 
 /** Scrolls a scrolling element to its end. */
 export async function scrollToEnd(scroller: Locator) {

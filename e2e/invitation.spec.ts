@@ -5,6 +5,7 @@ import {
   expectAccessible,
   expectRoute,
   openSignedIn,
+  scrollerOf,
   scrollToEnd,
   server,
   shot,
@@ -154,7 +155,7 @@ test('the invitation link history lists the links page by page and copies one', 
   const history = top(page);
   await expect(history.getByRole('heading', { name: 'تاریخچه لینک دعوت' })).toBeVisible();
   const items = history.getByRole('listitem');
-  await expect(items).toHaveCount(20);
+  await expect(items.first()).toHaveAttribute('aria-setsize', '20');
   await expect(items.first()).toContainText('https://pelora.example/link/PELORA-L0001');
   await expect(items.first()).toContainText('یکبارمصرف');
   await expect(items.first()).toContainText(INVITER);
@@ -162,11 +163,11 @@ test('the invitation link history lists the links page by page and copies one', 
   await expectAccessible(page);
 
   const list = history.getByRole('list', { name: 'لینک‌های دعوت' });
-  await scrollToEnd(list);
-  await expect(items).toHaveCount(40);
-  await scrollToEnd(list);
-  await expect(items).toHaveCount(45);
-  await scrollToEnd(list);
+  await scrollToEnd(scrollerOf(list));
+  await expect(items.first()).toHaveAttribute('aria-setsize', '40');
+  await scrollToEnd(scrollerOf(list));
+  await expect(items.first()).toHaveAttribute('aria-setsize', '45');
+  await scrollToEnd(scrollerOf(list));
   await expect(items.last()).toContainText('PELORA-L0045');
   const queries = (await server.requests(HISTORY_PATH)).map((r) => r.rawQuery);
   expect(queries).toEqual(['offset=0', 'offset=20', 'offset=40']);

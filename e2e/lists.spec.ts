@@ -4,6 +4,7 @@ import {
   expectAccessible,
   expectRoute,
   openSignedIn,
+  scrollerOf,
   scrollToEnd,
   server,
   shot,
@@ -32,19 +33,19 @@ test.describe('personal transactions', () => {
 
   test('scrolling to the end loads the second and third pages, then nothing more', async ({ page }) => {
     await openFromProfile(page, 'تراکنش های من', '/userTransactions');
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '20');
     expect(await queries(PATH)).toEqual(['limit=20&offset=0']);
     await expect(top(page).getByText('فیلترها :')).toHaveCount(0);
     await shot(page, 'h9-transactions');
     await expectAccessible(page);
 
-    await scrollToEnd(list(page));
-    await expect(rows(page)).toHaveCount(40);
-    await scrollToEnd(list(page));
-    await expect(rows(page)).toHaveCount(50);
+    await scrollToEnd(scrollerOf(list(page)));
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '40');
+    await scrollToEnd(scrollerOf(list(page)));
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '50');
     expect(await queries(PATH)).toEqual(['limit=20&offset=0', 'limit=20&offset=20', 'limit=20&offset=40']);
 
-    await scrollToEnd(list(page));
+    await scrollToEnd(scrollerOf(list(page)));
     await page.waitForTimeout(300);
     expect(await queries(PATH)).toHaveLength(3);
   });
@@ -53,7 +54,7 @@ test.describe('personal transactions', () => {
     page,
   }) => {
     await openFromProfile(page, 'تراکنش های من', '/userTransactions');
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '20');
 
     await top(page).getByRole('button', { name: 'فیلتر ها' }).click();
     const sheet = page.getByRole('dialog');
@@ -91,7 +92,7 @@ test.describe('personal transactions', () => {
     expect((await queries(PATH)).at(-1)).toBe('limit=20&offset=0&deposit_type=Reporting');
     await chips.first().click();
     await expect(top(page).getByRole('list', { name: 'فیلترهای فعال' })).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '20');
     expect((await queries(PATH)).at(-1)).toBe('limit=20&offset=0');
   });
 
@@ -105,7 +106,7 @@ test.describe('personal transactions', () => {
     await shot(page, 'h9-transactions-error');
     await expectAccessible(page);
     await top(page).getByRole('button', { name: 'تلاش مجدد' }).click();
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '20');
   });
 });
 
@@ -116,7 +117,7 @@ test.describe('personal withdrawal requests', () => {
 
   test('cards show each status; scrolling loads the next pages', async ({ page }) => {
     await openFromProfile(page, 'درخواست برداشت وجه', '/withdrawalRequests');
-    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page).first()).toHaveAttribute('aria-setsize', '20');
     expect(await queries(PATH)).toEqual(['limit=20&offset=0']);
     for (const badge of ['تایید شده', 'در حال بررسی', 'رد شده']) {
       await expect(cards(page).filter({ hasText: badge }).first()).toBeVisible();
@@ -124,10 +125,10 @@ test.describe('personal withdrawal requests', () => {
     await shot(page, 'h9-withdrawals');
     await expectAccessible(page);
 
-    await scrollToEnd(list(page));
-    await expect(cards(page)).toHaveCount(40);
-    await scrollToEnd(list(page));
-    await expect(cards(page)).toHaveCount(50);
+    await scrollToEnd(scrollerOf(list(page)));
+    await expect(cards(page).first()).toHaveAttribute('aria-setsize', '40');
+    await scrollToEnd(scrollerOf(list(page)));
+    await expect(cards(page).first()).toHaveAttribute('aria-setsize', '50');
     expect(await queries(PATH)).toEqual(['limit=20&offset=0', 'limit=20&offset=20', 'limit=20&offset=40']);
   });
 
@@ -138,7 +139,7 @@ test.describe('personal withdrawal requests', () => {
     await shot(page, 'h9-withdrawals-error');
     await expectAccessible(page);
     await top(page).getByRole('button', { name: 'تلاش مجدد' }).click();
-    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page).first()).toHaveAttribute('aria-setsize', '20');
   });
 });
 
@@ -155,7 +156,7 @@ test.describe('notification list', () => {
 
   test('the tab loads its pages as it scrolls and marks everything read after 2 s', async ({ page }) => {
     await openNotifications(page);
-    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page).first()).toHaveAttribute('aria-setsize', '20');
     await expect(cards(page).getByRole('img', { name: 'خوانده نشده' })).toHaveCount(3);
     expect((await queries(PATH)).at(-1)).toBe('limit=20&offset=0');
     await shot(page, 'h9-notifications');
@@ -166,10 +167,10 @@ test.describe('notification list', () => {
     // The markers stay until the next refresh.
     await expect(cards(page).getByRole('img', { name: 'خوانده نشده' })).toHaveCount(3);
 
-    await scrollToEnd(list(page));
-    await expect(cards(page)).toHaveCount(40);
-    await scrollToEnd(list(page));
-    await expect(cards(page)).toHaveCount(50);
+    await scrollToEnd(scrollerOf(list(page)));
+    await expect(cards(page).first()).toHaveAttribute('aria-setsize', '40');
+    await scrollToEnd(scrollerOf(list(page)));
+    await expect(cards(page).first()).toHaveAttribute('aria-setsize', '50');
     expect((await queries(PATH)).slice(-3)).toEqual([
       'limit=20&offset=0',
       'limit=20&offset=20',
@@ -205,6 +206,6 @@ test.describe('notification list', () => {
     await shot(page, 'h9-notifications-error');
     await expectAccessible(page);
     await retry.click();
-    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page).first()).toHaveAttribute('aria-setsize', '20');
   });
 });

@@ -6,6 +6,8 @@ import { seedLists } from './data/lists';
 import { seedProfileData } from './data/profile';
 import { seedAppVersions } from './data/app_version';
 import { seedLotteryChest } from './data/lottery_chest';
+import { seedVoting } from './data/vote';
+import { seedTickets } from './data/tickets';
 
 /**
  * The believable Persian data set the fake server starts from. Each feature keeps its rows in
@@ -21,6 +23,8 @@ export function createSeed() {
     profile: seedProfileData(),
     appVersions: seedAppVersions(),
     lotteryChest: seedLotteryChest(),
+    voting: seedVoting(),
+    tickets: seedTickets(),
   };
 }
 

@@ -7,6 +7,8 @@ import { registerListRoutes } from './lists';
 import { registerProfileRoutes } from './profile';
 import { registerAppVersionRoutes } from './app_version';
 import { registerLotteryChestRoutes } from './lottery_chest';
+import { registerVoteRoutes } from './vote';
+import { registerTicketRoutes } from './tickets';
 
 /** Every feature's routes; each feature adds its register call here. */
 export function registerRoutes(app: Hono, db: FakeDb): void {
@@ -19,4 +21,6 @@ export function registerRoutes(app: Hono, db: FakeDb): void {
   registerProfileRoutes(app, db);
   registerAppVersionRoutes(app, db);
   registerLotteryChestRoutes(app, db);
+  registerVoteRoutes(app, db);
+  registerTicketRoutes(app, db);
 }

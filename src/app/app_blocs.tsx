@@ -6,6 +6,7 @@ import { locator } from '../di/service_locator';
 import { AuthCubit } from '../features/auth/presentation/cubit/auth_cubit';
 import { HomeCubit } from '../features/main/presentation/home/cubit/home_cubit';
 import { NotificationCubit } from '../features/notification/presentation/cubit/notification_cubit';
+import { TicketListCubit } from '../features/ticket/presentation/cubit/ticket_list_cubit';
 
 /** The app-wide state holders, provided above every route and created on first lookup. */
 export function AppBlocs({ children }: { children: ReactNode }) {
@@ -20,6 +21,11 @@ export function AppBlocs({ children }: { children: ReactNode }) {
         ),
         (child) => (
           <BlocProvider type={NotificationCubit} create={() => locator.get(NotificationCubit)}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={TicketListCubit} create={() => locator.get(TicketListCubit)}>
             {child}
           </BlocProvider>
         ),

@@ -13,6 +13,8 @@ import { mainRegistration } from '../features/main/main_registration';
 import { profileRegistration } from '../features/profile/profile_registration';
 import { lotteryChestRegistration } from '../features/lottery_chest/lottery_chest_registration';
 import { notificationRegistration } from '../features/notification/notification_registration';
+import { voteRegistration } from '../features/vote/vote_registration';
+import { ticketRegistration } from '../features/ticket/ticket_registration';
 
 export { locator };
 
@@ -22,7 +24,9 @@ export const FEATURES: readonly FeatureRegistration[] = [
   mainRegistration,
   profileRegistration,
   lotteryChestRegistration,
+  ticketRegistration,
   notificationRegistration,
+  voteRegistration,
 ];
 
 /**

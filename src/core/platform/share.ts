@@ -10,15 +10,17 @@ export interface ShareAdapter {
   share(request: ShareRequest): Promise<void>;
 }
 
-/** Android: files go to the cache (temporary) directory first, then to the share sheet. */
+/** Android: files go to the cache's "shared" folder first, then to the share sheet. */
 export class CapacitorShare implements ShareAdapter {
   async share({ text, files = [] }: ShareRequest): Promise<void> {
     const uris: string[] = [];
     for (const f of files) {
+      // The one folder of the cache the app's file provider hands to other apps.
       const { uri } = await Filesystem.writeFile({
-        path: f.name,
+        path: `shared/${f.name}`,
         data: await blobToBase64(f.data),
         directory: Directory.Cache,
+        recursive: true,
       });
       uris.push(uri);
     }

@@ -36,7 +36,7 @@ export function ConfirmDialog({
       <div className="confirm-dialog-buttons">
         <button
           type="button"
-          className="btn btn-filled"
+          className="btn btn-filled btn-flex"
           style={danger && onConfirm ? { backgroundColor: '#E0000D' } : undefined}
           disabled={!onConfirm}
           onClick={onConfirm}
@@ -45,7 +45,7 @@ export function ConfirmDialog({
         </button>
         <button
           type="button"
-          className="btn btn-outlined"
+          className="btn btn-outlined btn-flex"
           onClick={() => (onCancel ? onCancel() : navigation.pop())}
         >
           {cancelText ?? 'انصراف'}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useNavigation } from '../extension/navigation_extension';
 import type { AppNavigator } from '../router/navigator';
 import { SvgWidget } from './svg_widget';
@@ -64,19 +64,9 @@ function PopupMenu<T>({
     const below = at.y + height + EDGE <= window.innerHeight;
     const top = below ? at.y : Math.max(EDGE, at.y - height);
     setPlace({ left, top });
+    // After the dialog around it has taken the focus for itself.
+    queueMicrotask(() => el.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true }));
   }, [at]);
-
-  // The dialog frame takes the focus in its own effect, after this one's children: the first row
-  // takes it once that has run.
-  useEffect(() => {
-    let live = true;
-    void Promise.resolve().then(() => {
-      if (live) ref.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const items = [...(ref.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];

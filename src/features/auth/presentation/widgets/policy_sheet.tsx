@@ -4,7 +4,7 @@ import { DraggableSheet } from '../../../../core/widgets/draggable_sheet';
 import { locator } from '../../../../di/locator';
 import { PolicyCubit } from '../cubit/policy_cubit';
 import { RulesShimmer } from './rules_shimmer';
-import '../auth.css';
+import styles from '../auth.module.css';
 
 /** Share of the screen's height the sheet starts at, and the range it can be dragged in. */
 export const POLICY_SHEET_INITIAL = 0.6;
@@ -29,20 +29,20 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
 
   return (
     <DraggableSheet
-      className="policy-sheet"
+      className="sheet-own-surface"
       initialSize={POLICY_SHEET_INITIAL}
       minSize={POLICY_SHEET_MIN}
       maxSize={POLICY_SHEET_MAX}
       header={
-        <h2 className="policy-sheet-title" id="policy-sheet-title">
+        <h2 className={styles.policySheetTitle} id="policy-sheet-title">
           قوانین و مقررات
         </h2>
       }
       footer={
-        <div className="policy-sheet-bar">
+        <div className={styles.policySheetBar}>
           <button
             type="button"
-            className="btn btn-filled policy-sheet-accept"
+            className={`btn btn-filled ${styles.policySheetAccept}`}
             disabled={loading}
             onClick={accept}
           >
@@ -52,7 +52,7 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
       }
     >
       <div
-        className="policy-sheet-rules"
+        className={styles.policySheetRules}
         role="region"
         aria-labelledby="policy-sheet-title"
         aria-busy={loading || undefined}
@@ -64,13 +64,13 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
           <RulesShimmer />
         ) : (
           state.rulesModel?.map((rule, i) => (
-            <p key={i} className="policy-rule">
-              <strong className="policy-rule-question">{rule.question} : </strong>
+            <p key={i} className={styles.policyRule} data-testid="policy-rule">
+              <strong className={styles.policyRuleQuestion}>{rule.question} : </strong>
               {rule.answer}
             </p>
           ))
         )}
-        <div className="policy-sheet-tail" />
+        <div className={styles.policySheetTail} />
       </div>
     </DraggableSheet>
   );

@@ -1,3 +1,6 @@
+import { ProductSite } from '../../../../core/services/product_site';
+import { withoutBlanks } from '../../../../core/utils/input_formatters';
+
 export const EMPTY_INVITATION_MESSAGE = 'لینک دعوت را باید وارد کنید.';
 export const NOT_AN_INVITATION_MESSAGE = 'این متن لینک دعوت معتبری نیست.';
 
@@ -6,21 +9,9 @@ export const SAMPLE_INVITATION_CODE = 'PELORA-K7RZ2QW';
 
 export type InvitationCodeResult = { ok: true; code: string } | { ok: false; error: string };
 
-function siteFrom(value: string | undefined): URL | undefined {
-  const text = value?.trim();
-  if (!text) return undefined;
-  try {
-    const url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : `https://${text}`);
-    url.protocol = 'https:';
-    return url;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The product web site, a setting of the build ("VITE_SITE_URL"); undefined when the build names none. */
+/** The product web site, a setting of the build; undefined when the build names none. */
 export function productSite(): URL | undefined {
-  return siteFrom(import.meta.env.VITE_SITE_URL as string | undefined);
+  return ProductSite.url();
 }
 
 /** The field's hint: a sample invitation link on the product web site (the bare sample code without one). */
@@ -46,8 +37,9 @@ function parseLink(text: string): URL | undefined {
 }
 
 /**
- * The invitation code in a typed, pasted or scanned text, by one rule. Text without "/" is a
- * bare code and is used as it stands (the server judges it). Anything else must be an https link
+ * The invitation code in a typed, pasted or scanned text, by one rule, once blanks and invisible
+ * characters are gone. Text without "/" is a bare code and is used as it stands (the server
+ * judges it). Anything else must be an https link
  * to "…/link/<code>" (on the product web site when the build names one); its code is the last
  * path piece, without query or fragment.
  */
@@ -56,9 +48,11 @@ export function readInvitationCode(
   site: URL | undefined = productSite(),
 ): InvitationCodeResult {
   const refuse = (error: string): InvitationCodeResult => ({ ok: false, error });
-  if (text.length === 0) return refuse(EMPTY_INVITATION_MESSAGE);
-  if (!text.includes('/')) return { ok: true, code: text };
-  const url = parseLink(text.trim());
+  // A code copied from a chat often carries blanks or invisible characters the server refuses.
+  const compact = withoutBlanks(text);
+  if (compact.length === 0) return refuse(EMPTY_INVITATION_MESSAGE);
+  if (!compact.includes('/')) return { ok: true, code: compact };
+  const url = parseLink(compact);
   if (!url || url.protocol !== 'https:' || url.username || url.password)
     return refuse(NOT_AN_INVITATION_MESSAGE);
   if (site && url.hostname.toLowerCase() !== site.hostname.toLowerCase())
@@ -67,7 +61,7 @@ export function readInvitationCode(
   if (pieces.length < 2 || pieces[pieces.length - 2] !== 'link') return refuse(NOT_AN_INVITATION_MESSAGE);
   let code: string;
   try {
-    code = decodeURIComponent(pieces[pieces.length - 1]).trim();
+    code = withoutBlanks(decodeURIComponent(pieces[pieces.length - 1]));
   } catch {
     return refuse(NOT_AN_INVITATION_MESSAGE);
   }

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
+import { useSingleOpen } from '../../../../core/extension/single_open';
 import { playEntrance } from '../../../../core/router/animate';
 import { useNavigator } from '../../../../core/router/navigator';
 import { DateUtility } from '../../../../core/utils/date_utility';
@@ -7,6 +8,7 @@ import { SvgWidget } from '../../../../core/widgets/svg_widget';
 import type { Notification } from '../../domain/entities/notification';
 import { NotificationNavigationServiceImpl } from '../../domain/services/notification_navigation_service';
 import { NotificationCubit } from '../cubit/notification_cubit';
+import styles from '../notification.module.css';
 
 type Props = {
   notification: Notification;
@@ -43,6 +45,7 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
   const cubit = useBloc(NotificationCubit);
   const navigator = useNavigator();
   const [navigation] = useState(() => new NotificationNavigationServiceImpl());
+  const single = useSingleOpen();
   const [overflows, setOverflows] = useState(false);
   const measureRef = useRef<HTMLParagraphElement>(null);
   const messageBoxRef = useRef<HTMLDivElement>(null);
@@ -80,43 +83,43 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
   const message = notification.message ?? '';
   const content = (
     <>
-      <span className="notification-card-title-row">
+      <span className={styles.notificationCardTitleRow}>
         {notification.isRead !== true && (
           <SvgWidget assetPath="assets/icons/unread.svg" width={8} height={8} label="خوانده نشده" />
         )}
-        <span className="notification-card-title">{notification.title ?? ''}</span>
+        <span className={styles.notificationCardTitle}>{notification.title ?? ''}</span>
       </span>
-      <span ref={messageBoxRef} className="notification-card-message-box">
-        <span className="notification-card-message" data-collapsed={isExpanded ? undefined : ''}>
+      <span ref={messageBoxRef} className={styles.notificationCardMessageBox}>
+        <span className={styles.notificationCardMessage} data-collapsed={isExpanded ? undefined : ''}>
           {message}
         </span>
       </span>
-      <span className="notification-card-date">
+      <span className={styles.notificationCardDate}>
         {DateUtility.convertDateToJalaliDateOnly(notification.createdAt)}
       </span>
     </>
   );
 
   return (
-    <li className="notification-card">
-      <p ref={measureRef} className="notification-card-measure" aria-hidden="true">
+    <article className={styles.notificationCard}>
+      <p ref={measureRef} className={styles.notificationCardMeasure} aria-hidden="true">
         {message}
       </p>
       {notification.data ? (
         <button
           type="button"
-          className="notification-card-body"
-          onClick={() => navigation.navigateToScreen(navigator, notification)}
+          className={styles.notificationCardBody}
+          onClick={() => void single(() => navigation.navigateToScreen(navigator, notification))}
         >
           {content}
         </button>
       ) : (
-        <div className="notification-card-body">{content}</div>
+        <div className={styles.notificationCardBody}>{content}</div>
       )}
       {overflows && (
         <button
           type="button"
-          className="notification-card-more"
+          className={styles.notificationCardMore}
           aria-expanded={isExpanded}
           onClick={() => cubit.toggleItem(index)}
         >
@@ -124,6 +127,6 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
           <Chevron up={isExpanded} />
         </button>
       )}
-    </li>
+    </article>
   );
 }

@@ -6,6 +6,7 @@ import { VersionService } from '../../../../core/services/version_service';
 import { locator } from '../../../../di/locator';
 import { ProfileStatus } from '../../../auth/presentation/cubit/auth_state';
 import { makeProfile, renderProfileScreens, TextFailure } from '../test_support/profile_harness';
+import styles from '../profile.module.css';
 
 afterEach(() => {
   locator.reset();
@@ -54,8 +55,8 @@ describe('ProfileScreen', () => {
     const { auth } = await renderProfileScreens({ profile: null });
     expect(auth.state.profileStatus).toBe(ProfileStatus.failure);
     expect(screen.getByRole('heading', { name: 'منو' })).toBeInTheDocument();
-    expect(document.querySelector('.profile-name')?.textContent).toBe(' ');
-    expect(document.querySelector('.profile-phone')?.textContent).toBe('');
+    expect(document.querySelector(`.${styles.profileName}`)?.textContent).toBe(' ');
+    expect(document.querySelector(`.${styles.profilePhone}`)?.textContent).toBe('');
     expect(rowTitles()).toHaveLength(7);
   });
 
@@ -171,5 +172,17 @@ describe('signing out from the profile tab', () => {
     await act(async () => finish());
     expect(await screen.findAllByRole('dialog')).toHaveLength(1);
     expect(removeToken).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['درباره ما', '/aboutUs'],
+    ['تراکنش های من', '/userTransactions'],
+    ['اطلاعات کاربری من', '/editProfile'],
+  ])('Enter pressed twice on the focused row "%s" opens %s once', async (title, route) => {
+    const h = await renderProfileScreens();
+    const row = within(screen.getByRole('list', { name: 'منو' })).getByRole('button', { name: title });
+    row.focus();
+    await userEvent.keyboard('{Enter}{Enter}');
+    expect(h.stack()).toEqual(['/main', route]);
   });
 });

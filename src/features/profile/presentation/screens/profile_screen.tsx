@@ -1,6 +1,6 @@
-import { useRef } from 'react';
-import { useBloc, useBlocState, useMaybeBloc } from '../../../../core/bloc/bloc_react';
+import { useBloc, useBlocState, useMaybeBloc, useRootBloc } from '../../../../core/bloc/bloc_react';
 import { useDialogs } from '../../../../core/extension/dialog_extension';
+import { useSingleOpen } from '../../../../core/extension/single_open';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
 import { VersionService } from '../../../../core/services/version_service';
@@ -16,22 +16,24 @@ import { LogoutMenuListTile } from '../../../main/presentation/widgets/logout_me
 import { NotificationCubit } from '../../../notification/presentation/cubit/notification_cubit';
 import { NotificationState } from '../../../notification/presentation/cubit/notification_state';
 import { MenuListTile } from '../../../main/presentation/widgets/menu_list_tile';
+import { TicketListCubit } from '../../../ticket/presentation/cubit/ticket_list_cubit';
+import { TicketListState } from '../../../ticket/presentation/cubit/ticket_list_state';
 import { LogoutDialog } from '../widgets/logout_dialog';
 import { DEFAULT_AVATAR } from '../widgets/profile_image_widget';
 import { ProfileShimmer } from '../widgets/profile_shimmer';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 function ProfileAvatar({ address }: { address: string }) {
   const fallback = (
-    <img src={DEFAULT_AVATAR} alt="تصویر پیش‌فرض پروفایل" className="profile-avatar-default" />
+    <img src={DEFAULT_AVATAR} alt="تصویر پیش‌فرض پروفایل" className={styles.profileAvatarDefault} />
   );
   return (
-    <div className="profile-avatar">
+    <div className={styles.profileAvatar}>
       {/* The default picture stands underneath while the real one loads. */}
       {address ? (
         <>
-          <img src={DEFAULT_AVATAR} alt="" aria-hidden="true" className="profile-avatar-default" />
-          <div className="profile-avatar-picture">
+          <img src={DEFAULT_AVATAR} alt="" aria-hidden="true" className={styles.profileAvatarDefault} />
+          <div className={styles.profileAvatarPicture}>
             <NetworkImageWidget
               address={address}
               width={85}
@@ -60,7 +62,10 @@ export function ProfileScreen() {
   // The app-wide holders: the shell's pages provide their own below this tab.
   const rootHome = useMaybeBloc(HomeCubit);
   const notifications = useMaybeBloc(NotificationCubit);
-  const signingOut = useRef(false);
+  // "/main" provides its own ticket holder above this tab; the app-wide one is the outermost.
+  const rootTickets = useRootBloc(TicketListCubit);
+  // One page (or the sign-out sheet) per activation: Enter pressed twice on a row opens one.
+  const single = useSingleOpen();
 
   if (state.profileStatus === ProfileStatus.loading) return <ProfileShimmer />;
 
@@ -79,54 +84,49 @@ export function ProfileScreen() {
     auth.init();
     rootHome?.emit(HomeState.initial());
     notifications?.emit(new NotificationState());
+    rootTickets?.emit(new TicketListState());
   };
 
+  // Run through the screen's one-open guard: a second tap while it runs opens no second sheet.
   const signOut = async () => {
-    // One sequence at a time: a second tap while the removal runs opens no second sheet.
-    if (signingOut.current) return;
-    signingOut.current = true;
     try {
-      try {
-        await auth.removeToken();
-      } catch (e) {
-        logger.debug(`the push token was not removed on the server: ${(e as Error)?.message ?? e}`);
-      }
-      await dialogs.showBottomSheetDialog(<LogoutDialog onLoggedOut={afterSignOut} />);
-    } finally {
-      signingOut.current = false;
+      await auth.removeToken();
+    } catch (e) {
+      logger.debug(`the push token was not removed on the server: ${(e as Error)?.message ?? e}`);
     }
+    await dialogs.showBottomSheetDialog(<LogoutDialog onLoggedOut={afterSignOut} />);
   };
 
   return (
     <SafeScaffold
       appBar={<MainAppBar title="منو" />}
       body={
-        <div className="profile-page">
+        <div className={styles.profilePage}>
           <ProfileAvatar address={profile?.avatar ?? ''} />
-          <p className="profile-name">{name}</p>
-          <p className="profile-phone">
+          <p className={styles.profileName}>{name}</p>
+          <p className={styles.profilePhone}>
             <bdi dir="ltr">{profile?.phoneNumber ?? ''}</bdi>
           </p>
-          <ul className="profile-menu" aria-label="منو">
+          <ul className={styles.profileMenu} aria-label="منو">
             <li>
               <MenuListTile
                 title="اطلاعات کاربری من"
                 svgPath="assets/icons/profile.svg"
-                onTap={() => void editProfile()}
+                onTap={() => void single(editProfile)}
               />
             </li>
             <li>
               <MenuListTile
                 title="درخواست برداشت وجه "
                 svgPath="assets/icons/withdraw-user-request.svg"
-                onTap={() => void navigation.pushNamed('/withdrawalRequests')}
+                onTap={() => void single(() => navigation.pushNamed('/withdrawalRequests'))}
               />
             </li>
             <li>
               <MenuListTile
                 title="تراکنش های من"
                 svgPath="assets/icons/bill-list.svg"
-                onTap={() => void navigation.pushNamed('/userTransactions')}
+                onTap={() => void single(() => navigation.pushNamed('/userTransactions'))}
               />
             </li>
             {profile?.canCreateInvitationLink === true && (
@@ -134,7 +134,9 @@ export function ProfileScreen() {
                 <MenuListTile
                   title="ایجاد لینک دعوت"
                   svgPath="assets/icons/profile-ticket.svg"
-                  onTap={() => void navigation.pushNamed('/makeInvitationLink', { isManager: false })}
+                  onTap={() =>
+                    void single(() => navigation.pushNamed('/makeInvitationLink', { isManager: false }))
+                  }
                 />
               </li>
             )}
@@ -142,28 +144,28 @@ export function ProfileScreen() {
               <MenuListTile
                 title="ارسال تیکت به پشتیبانی"
                 svgPath="assets/icons/call.svg"
-                onTap={() => void navigation.pushNamed('/sendSupportTicket')}
+                onTap={() => void single(() => navigation.pushNamed('/sendSupportTicket'))}
               />
             </li>
             <li>
               <MenuListTile
                 title="سوالات متداول"
                 svgPath="assets/icons/quest-circle.svg"
-                onTap={() => void navigation.pushNamed('/qa')}
+                onTap={() => void single(() => navigation.pushNamed('/qa'))}
               />
             </li>
             <li>
               <MenuListTile
                 title="درباره ما"
                 svgPath="assets/icons/people.svg"
-                onTap={() => void navigation.pushNamed('/aboutUs')}
+                onTap={() => void single(() => navigation.pushNamed('/aboutUs'))}
               />
             </li>
             <li>
-              <LogoutMenuListTile onTap={() => void signOut()} />
+              <LogoutMenuListTile onTap={() => void single(signOut)} />
             </li>
           </ul>
-          <p className="profile-footer">{`پلورا  | نسخه ${VersionService.version}`}</p>
+          <p className={styles.profileFooter}>{`پلورا  | نسخه ${VersionService.version}`}</p>
         </div>
       }
     />

@@ -1,32 +1,32 @@
 import { useId, useState } from 'react';
 import { SvgWidget } from '../../../../core/widgets/svg_widget';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 /** One rule or question: the title, and a tap shows or hides the body under it. */
 export function RuleExpansionTile({ title, body }: { title: string; body: string }) {
   const [expanded, setExpanded] = useState(false);
   const bodyId = useId();
   return (
-    <div className="rule-tile">
+    <div className={styles.ruleTile}>
       <button
         type="button"
-        className="rule-tile-header"
+        className={styles.ruleTileHeader}
         aria-expanded={expanded}
         aria-controls={bodyId}
         onClick={() => setExpanded((e) => !e)}
       >
-        <span className="rule-tile-title">{title}</span>
+        <span className={styles.ruleTileTitle}>{title}</span>
         <SvgWidget
           assetPath="assets/icons/arrow.svg"
           width={20}
           height={20}
-          className="rule-tile-arrow"
+          className={styles.ruleTileArrow}
           style={{ transform: `rotate(${expanded ? 90 : 270}deg)` }}
         />
       </button>
-      <div className="rule-tile-body-wrap" data-expanded={expanded} id={bodyId}>
-        <div className="rule-tile-body-inner">
-          {expanded && body !== '' && <p className="rule-tile-body">{body}</p>}
+      <div className={styles.ruleTileBodyWrap} data-expanded={expanded} id={bodyId}>
+        <div className={styles.ruleTileBodyInner}>
+          {expanded && body !== '' && <p className={styles.ruleTileBody}>{body}</p>}
         </div>
       </div>
     </div>

@@ -22,6 +22,10 @@ import { NotificationCubit } from '../../../../notification/presentation/cubit/n
 import type { EditProfileUseCase } from '../../../../profile/domain/usecases/edit_profile_usecase';
 import { EditProfileCubit } from '../../../../profile/presentation/cubit/edit_profile_cubit';
 import { makeProfile, TextFailure } from '../../../../profile/presentation/test_support/profile_harness';
+import { TicketListResponse } from '../../../../ticket/domain/entities/ticket_list_response';
+import type { TicketListParams } from '../../../../ticket/domain/params/ticket_list_params';
+import type { TicketUseCase } from '../../../../ticket/domain/usecases/ticket_usecase';
+import { TicketListCubit } from '../../../../ticket/presentation/cubit/ticket_list_cubit';
 import { GetChestsUseCase } from '../../../domain/usecases/get_chests_usecase';
 import { GetGuidesUseCase } from '../../../domain/usecases/get_guides_usecase';
 import { HomeCubit } from '../../home/cubit/home_cubit';
@@ -108,6 +112,17 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
   };
   const notifications = new NotificationCubit(notificationUseCase as unknown as NotificationUseCase);
 
+  // The route's ticket holder, over an empty ticket list.
+  const ticketUseCase = {
+    getTickets: vi.fn((_params: TicketListParams) =>
+      Promise.resolve(right(new TicketListResponse(undefined, []))),
+    ),
+  };
+  const newTicketCubit = vi.fn(() => new TicketListCubit(ticketUseCase as unknown as TicketUseCase));
+  locator.registerFactory(TicketListCubit, newTicketCubit);
+  // The app-wide one, which sign-out resets.
+  const rootTickets = new TicketListCubit(ticketUseCase as unknown as TicketUseCase);
+
   const profile = { current: options.profile === undefined ? makeProfile() : options.profile };
   const getProfile = vi.fn((): Result<Profile> =>
     Promise.resolve(profile.current ? right(profile.current) : left(new TextFailure('پروفایل بارگذاری نشد'))),
@@ -138,12 +153,14 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
     <BlocValueProvider type={AuthCubit} value={auth}>
       <BlocValueProvider type={NotificationCubit} value={notifications}>
         <BlocValueProvider type={HomeCubit} value={rootHome}>
-          <AppNavigatorView
-            routes={routes}
-            initialRoute={initialRoute}
-            initialArgs={initialArgs}
-            historyBridge={false}
-          />
+          <BlocValueProvider type={TicketListCubit} value={rootTickets}>
+            <AppNavigatorView
+              routes={routes}
+              initialRoute={initialRoute}
+              initialArgs={initialArgs}
+              historyBridge={false}
+            />
+          </BlocValueProvider>
         </BlocValueProvider>
       </BlocValueProvider>
     </BlocValueProvider>,
@@ -173,5 +190,8 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
     editUseCase,
     notificationUseCase,
     notifications,
+    ticketUseCase,
+    newTicketCubit,
+    rootTickets,
   };
 }

@@ -1,6 +1,7 @@
 import { FilterChipRow, type FilterChipItem } from '../../../../../core/widgets/filter_chip_row';
 import type { UserWithdrawalRequestParams } from '../../../domain/params/user_withdrawal_request_params';
 import { amountChipText, depositFilterLabel } from './filter_labels';
+import styles from '../../personal_lists.module.css';
 
 export type TransactionFilterKey = 'transactionType' | 'amount' | 'depositType';
 
@@ -23,7 +24,7 @@ export function TransactionFilterLabels({ params, onRemove }: Props) {
       chips={chips}
       onRemove={onRemove}
       chipTextStyle={CHIP_TEXT}
-      className="transaction-filter-labels"
+      className={styles.transactionFilterLabels}
     />
   );
 }
