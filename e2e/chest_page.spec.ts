@@ -23,10 +23,26 @@ async function chestTitle(phone: string, id: number): Promise<string> {
 async function openOwnChest(page: Page, phone: string, id: number) {
   const title = await chestTitle(phone, id);
   await openSignedIn(page, phone);
-  const slider = top(page).getByRole('region', { name: 'صندوق های من' });
-  await slider.getByRole('article').filter({ hasText: title }).getByRole('button').first().click();
-  await expectRoute(page, '/lotterySingle');
+  await openFromSlider(page, title);
   await expect(card(page)).toBeVisible();
+}
+
+/** The slider holds cards only near the one in view: it is dragged on until the chest's card is there. */
+async function openFromSlider(page: Page, title: string) {
+  const slider = top(page).getByRole('region', { name: 'صندوق های من' });
+  const wanted = slider.getByRole('article').filter({ hasText: title });
+  await expect(slider.getByRole('article').first()).toBeVisible();
+  for (let i = 0; i < 12 && (await wanted.count()) === 0; i++) {
+    const box = (await slider.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.9, y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+  }
+  await wanted.getByRole('button').first().click();
+  await expectRoute(page, '/lotterySingle');
 }
 
 /** Opens a chest the user is not a member of, through the chest search. */
@@ -49,16 +65,16 @@ const button = (page: Page, name: string | RegExp) =>
   top(page).getByRole('button', { name, exact: typeof name === 'string' });
 const addMedia = (page: Page) => top(page).getByTestId('add-media-bar');
 
+/** A finger moving sideways across the tab contents (dx > 0: towards the right). */
 async function swipe(page: Page, dx: number) {
   const panel = top(page).getByRole('tabpanel');
   const box = (await panel.boundingBox())!;
-  const x = box.x + box.width / 2;
+  const x = box.x + box.width / 2 - dx / 2;
   const y = box.y + Math.min(40, box.height / 2);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y, { steps: 4 });
-  await page.mouse.move(x + dx, y, { steps: 4 });
-  await page.mouse.up();
+  const touch = { pointerId: 7, pointerType: 'touch', isPrimary: true, bubbles: true };
+  await panel.dispatchEvent('pointerdown', { ...touch, clientX: x, clientY: y });
+  await panel.dispatchEvent('pointermove', { ...touch, clientX: x + dx / 2, clientY: y });
+  await panel.dispatchEvent('pointerup', { ...touch, clientX: x + dx, clientY: y + 4 });
 }
 
 test('a lottery owner: card toggled, tabs by tap and swipe, the add-media bar on media only, menu', async ({
@@ -121,13 +137,8 @@ test('the draw: blocked chests say so, an open one leads to the draw, and coming
   // Chest 3's details carry no draw flag: drawn green, still blocked.
   await page.goBack();
   await expectRoute(page, '/main');
-  const slider = top(page).getByRole('region', { name: 'صندوق های من' });
-  await slider
-    .getByRole('article')
-    .filter({ hasText: await chestTitle(USER_1, 3) })
-    .getByRole('button')
-    .first()
-    .click();
+  await openFromSlider(page, await chestTitle(USER_1, 3));
+  await expect(card(page)).toBeVisible();
   await expect(button(page, 'برگزاری قرعه کشی')).toHaveCSS('color', 'rgb(0, 192, 156)');
   await expect(button(page, /درخواست ها/)).toContainText('3');
   await button(page, 'برگزاری قرعه کشی').click();
@@ -135,12 +146,7 @@ test('the draw: blocked chests say so, an open one leads to the draw, and coming
   await expectRoute(page, '/lotterySingle');
 
   await page.goBack();
-  await slider
-    .getByRole('article')
-    .filter({ hasText: await chestTitle(USER_1, 10) })
-    .getByRole('button')
-    .first()
-    .click();
+  await openFromSlider(page, await chestTitle(USER_1, 10));
   await expect(card(page)).toBeVisible();
   await button(page, 'برگزاری قرعه کشی').click();
   await expectRoute(page, '/holdingLottery');
@@ -228,14 +234,7 @@ test('a visitor reads the description and the rules and asks to join; a waiting 
 test('the support of a chest sees an empty page with a menu of two rows', async ({ page }) => {
   const title = await chestTitle(USER_1, 13);
   await openSignedIn(page, USER_1);
-  await top(page)
-    .getByRole('region', { name: 'صندوق های من' })
-    .getByRole('article')
-    .filter({ hasText: title })
-    .getByRole('button')
-    .first()
-    .click();
-  await expectRoute(page, '/lotterySingle');
+  await openFromSlider(page, title);
   await expect(top(page).getByRole('heading', { name: 'صندوق قرض الحسنه', exact: true })).toBeVisible();
   await expect(top(page).getByRole('tablist')).toHaveCount(0);
   await button(page, 'منوی صندوق').dispatchEvent('pointerdown', {
@@ -260,14 +259,7 @@ test('a server failure shows the error view; retry shows the placeholder, then t
   const title = await chestTitle(USER_1, 10);
   await openSignedIn(page, USER_1);
   await server.fault({ path: DETAILS(10), status: 500, times: 1 });
-  await top(page)
-    .getByRole('region', { name: 'صندوق های من' })
-    .getByRole('article')
-    .filter({ hasText: title })
-    .getByRole('button')
-    .first()
-    .click();
-  await expectRoute(page, '/lotterySingle');
+  await openFromSlider(page, title);
   await expect(button(page, 'تلاش مجدد')).toBeVisible();
   await expect(button(page, 'بازگشت')).toBeVisible();
   await shot(page, 'chest-failure');
