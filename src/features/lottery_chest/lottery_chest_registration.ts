@@ -1,3 +1,4 @@
+import { registerChestPageHolders } from './presentation/chest_single/chest_page_holders';
 import type { Locator } from '../../di/locator';
 import { registerCreateChestHolders } from './presentation/create_chest/create_chest_holders';
 import { registerChestSingleHolders } from './presentation/chest_single/chest_single_holders';
@@ -50,6 +51,7 @@ const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [
   registerChestSingleHolders,
   registerChestDepositHolders,
   registerChestRequestsHolders,
+  registerChestPageHolders,
 ];
 
 export const lotteryChestRegistration: FeatureRegistration = {
@@ -173,7 +175,6 @@ export const lotteryChestRegistration: FeatureRegistration = {
     );
     locator.registerFactory(GetMemberTransactionsUseCase, () => new GetMemberTransactionsUseCase());
   },
-  // Each screen area registers its own state holders.
   holders(locator) {
     for (const register of AREA_HOLDERS) register(locator);
   },
