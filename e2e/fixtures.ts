@@ -103,6 +103,48 @@ export async function openSignedIn(page: Page, phone: string, isActive = true) {
   await expectRoute(page, '/main');
 }
 
+/**
+ * Opens a route through the app's own navigator (found in the rendered tree), for pages whose
+ * opener is not in the app yet. The argument travels as plain data; `withManagerRule` gives it
+ * the chest record's manager rule (`isManager` from "userRole").
+ */
+export async function pushRoute(page: Page, name: string, arg?: unknown, withManagerRule = false) {
+  await page.evaluate(
+    ({ name, arg, withManagerRule }) => {
+      type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
+      const root = document.getElementById('root') as unknown as Record<string, Fiber>;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const pending: (Fiber | undefined)[] = [key ? root[key] : undefined];
+      const withRule = (chest: { userRole: string }) =>
+        Object.defineProperty(chest, 'isManager', {
+          get() {
+            const role = this.userRole.toLowerCase();
+            return role === 'admin' || role === 'owner';
+          },
+        });
+      let value = arg;
+      if (withManagerRule && value && typeof value === 'object' && 'chest' in value)
+        value = { ...value, chest: withRule((value as { chest: { userRole: string } }).chest) };
+      while (pending.length) {
+        const f = pending.pop();
+        if (!f) continue;
+        const v = f.memoizedProps?.value as {
+          pushNamed?: (n: string, a: unknown) => unknown;
+          handleBack?: unknown;
+        };
+        if (v && typeof v.pushNamed === 'function' && typeof v.handleBack === 'function') {
+          void v.pushNamed(name, value);
+          return;
+        }
+        pending.push(f.sibling, f.child);
+      }
+      throw new Error('no navigator in the page');
+    },
+    { name, arg, withManagerRule },
+  );
+  await expectRoute(page, name);
+}
+
 /** The scrolling page around a windowed list (only the rows near the view are in the page). */
 export const scrollerOf = (list: Locator) => list.locator('xpath=../..');
 
