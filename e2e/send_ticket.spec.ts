@@ -106,6 +106,7 @@ test('a support ticket from the profile tab, about a subject of the second page'
     'limit=20&offset=20',
   ]);
   await shot(page, 'support-ticket-subjects');
+  await expectAccessible(page);
   await list.getByRole('option', { name: 'پیشنهاد' }).click();
   await expect(list).toHaveCount(0);
   await top(page).getByLabel('عنوان:').fill(' پیشنهاد برای صفحه اصلی ');

@@ -154,6 +154,9 @@ test('closing the ticket asks first, then hides the menu and the reply area; a r
   await openTicket(page, LONG_SUBJECT);
   const menu = top(page).getByRole('button', { name: 'منوی تیکت' });
   await menu.click();
+  await expect(page.getByRole('menuitem', { name: 'بستن تیکت' })).toBeFocused();
+  await shot(page, 'ticket-menu');
+  await expectAccessible(page);
   await page.getByRole('menuitem', { name: 'بستن تیکت' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('مطمئنی می خوای این تیکت رو ببندی؟')).toBeVisible();
