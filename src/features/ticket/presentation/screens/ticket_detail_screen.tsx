@@ -5,7 +5,6 @@ import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
 import { useNavigator } from '../../../../core/router/navigator';
 import { ConfirmDialog } from '../../../../core/widgets/confirm_dialog';
-import { ErrorStateWidget } from '../../../../core/widgets/error_state_widget';
 import { useKeyboardInset } from '../../../../core/widgets/keyboard_inset';
 import { MainAppBar } from '../../../../core/widgets/main_app_bar';
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
@@ -37,8 +36,14 @@ function LoadError({ message, onRetry }: { message?: string; onRetry: () => void
 
 /** The conversation of one ticket, as its row in the tickets tab gave it. */
 export function TicketDetailScreen({ ticket }: { ticket: Ticket }) {
+  // The tickets tab does not open a ticket whose id could not be read; nothing to load here.
   if (ticket.id === undefined) {
-    return <ErrorStateWidget title="این تیکت قابل نمایش نیست." onRetry={() => {}} showBack />;
+    return (
+      <SafeScaffold
+        appBar={<MainAppBar title="تیکت" showBack />}
+        body={<p className={styles.unreadable}>این تیکت قابل نمایش نیست.</p>}
+      />
+    );
   }
   return <Conversation ticket={ticket} ticketId={ticket.id} />;
 }
