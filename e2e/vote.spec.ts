@@ -20,9 +20,8 @@ const EMPTY_CHEST = { id: 27, userRole: 'Member' };
 const LIST_PATH = (id: number) => `/api/voting/deposit/${id}/votings/list`;
 
 /**
- * Opens the poll list of a seeded chest through the app's own navigator (found in the rendered
- * tree): the chest page that opens it is not in the app yet. The chest carries what the list
- * reads of it, with the manager rule of the chest record.
+ * Opens the poll list of a seeded chest through the app's navigator: the chest page that opens
+ * it is not in the app yet. The chest carries what the list reads of it.
  */
 async function openPolls(page: Page, chest: { id: number; userRole: string }) {
   await openSignedIn(page, PHONE);
