@@ -103,6 +103,51 @@ export async function openSignedIn(page: Page, phone: string, isActive = true) {
   await expectRoute(page, '/main');
 }
 
+/** A seeded chest as the chest screens read it; `isManager` follows the chest record's rule. */
+export type SeededChest = { id: number; userRole: string } & Record<string, unknown>;
+
+/**
+ * Opens a chest screen through the app's own navigator (found in the rendered tree), with a chest
+ * record built in the page; `key` puts the record under that key of the route's argument.
+ */
+export async function pushChestRoute(page: Page, route: string, chest: SeededChest, key?: string) {
+  await page.evaluate(
+    ({ route, chest, key }) => {
+      type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
+      const root = document.getElementById('root') as unknown as Record<string, Fiber>;
+      const rootKey = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const pending: (Fiber | undefined)[] = [rootKey ? root[rootKey] : undefined];
+      const record = {
+        isUserMember: true,
+        rules: [],
+        ...chest,
+        get isManager(): boolean {
+          if (this.isUserMember !== true) return false;
+          const role: string = String(this.userRole).toLowerCase();
+          return role === 'admin' || role === 'owner';
+        },
+      };
+      const args = key ? { [key]: record } : record;
+      while (pending.length) {
+        const f = pending.pop();
+        if (!f) continue;
+        const v = f.memoizedProps?.value as {
+          pushNamed?: (n: string, a: unknown) => unknown;
+          handleBack?: unknown;
+        };
+        if (v && typeof v.pushNamed === 'function' && typeof v.handleBack === 'function') {
+          void v.pushNamed(route, args);
+          return;
+        }
+        pending.push(f.sibling, f.child);
+      }
+      throw new Error('no navigator in the page');
+    },
+    { route, chest, key },
+  );
+  await expectRoute(page, route);
+}
+
 /** The scrolling page around a windowed list (only the rows near the view are in the page). */
 export const scrollerOf = (list: Locator) => list.locator('xpath=../..');
 
