@@ -1,5 +1,6 @@
 import { ApiClient } from '../../core/data_sources/remote/api_client';
 import type { FeatureRegistration } from '../../di/feature_registration';
+import type { Locator } from '../../di/locator';
 import {
   LotteryChestRemoteDataSource,
   LotteryChestRemoteDataSourceImpl,
@@ -34,6 +35,14 @@ import { RequestPollUpdateUseCase } from './domain/usecases/request_poll_update_
 import { SetEndOfLotteryUseCase } from './domain/usecases/set_end_of_lottery_usecase';
 import { SetRoleUseCase } from './domain/usecases/set_role_usecase';
 import { UploadMediaUseCase } from './domain/usecases/upload_media_usecase';
+import { registerHoldingLotteryHolders } from './presentation/holding_lottery/holding_lottery_holders';
+import { registerRequestReviewHolders } from './presentation/request_review/request_review_holders';
+
+// Each screen area registers its own holders.
+const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [
+  registerRequestReviewHolders,
+  registerHoldingLotteryHolders,
+];
 
 export const lotteryChestRegistration: FeatureRegistration = {
   dataSources(locator) {
@@ -155,5 +164,8 @@ export const lotteryChestRegistration: FeatureRegistration = {
       () => new CreateHoldingLotteryUseCase(locator.get(LotteryChestRepository)),
     );
     locator.registerFactory(GetMemberTransactionsUseCase, () => new GetMemberTransactionsUseCase());
+  },
+  holders(locator) {
+    for (const r of AREA_HOLDERS) r(locator);
   },
 };
