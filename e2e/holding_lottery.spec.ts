@@ -26,6 +26,14 @@ test('a manager draws a winner, draws again and ends the draw', async ({ page })
   await shot(page, 'hl1-wheel');
   await expectAccessible(page);
 
+  // The menu opens where it was touched; closing it chooses nothing.
+  await top(page).getByRole('button', { name: 'منو' }).click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText(['ایجاد لینک دعوت', 'درخواست پشتیبانی']);
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+
   await button(page, 'شروع قرعه کشی').click();
   await expect(top(page).getByRole('button', { name: 'در حال بارگذاری' })).toBeDisabled();
   await page.waitForTimeout(1200);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   chestRecord,
   decided,
@@ -200,6 +200,34 @@ describe('decisions on a card', () => {
     await act(async () => h.nav.pop());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(h.repo.pollUpdates.asked).toEqual([]);
+  });
+});
+
+describe('the reason sheet', () => {
+  afterEach(() => {
+    delete (window as { visualViewport?: unknown }).visualViewport;
+  });
+
+  it('starts at 0.4 of the screen, at 0.6 while the keyboard shows, and sits above it', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    await membershipScreen();
+    const c = card('درخواست عضویت');
+    open(c);
+    fireEvent.click(within(c).getByRole('button', { name: 'رد درخواست' }));
+    const sheet = (await screen.findByRole('heading', { name: 'رد درخواست' })).parentElement!.parentElement!;
+    expect(sheet.style.height).toBe('40vh');
+    act(() => {
+      viewport.height = window.innerHeight - 300;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(sheet.style.height).toBe('60vh');
+    expect(sheet.style.marginBottom).toBe('300px');
+    act(() => {
+      viewport.height = window.innerHeight;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(sheet.style.height).toBe('40vh');
   });
 });
 
