@@ -80,7 +80,7 @@ export function HoldingLotteryBottomBar({ chest }: { chest: Chest }) {
         aria-busy={spinning || undefined}
         onClick={draw}
       >
-        {spinning ? <LoadingIndicator size={25} /> : 'شروع قرعه کشی'}
+        {spinning ? <LoadingIndicator size={25} color="#00C09C" /> : 'شروع قرعه کشی'}
       </button>
     );
   }
