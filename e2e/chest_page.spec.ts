@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, expectRoute, openSignedIn, server, shot, test, top } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectRoute,
+  openSignedIn,
+  popRoute,
+  server,
+  shot,
+  test,
+  top,
+} from './fixtures';
 
 // Seeded places (fake-server/data/lottery_chest.ts): user 1 owns lottery chest 10 and saving
 // chest 12, is an admin of lottery chests 3 (no draw flag, 3 requests) and 8 (draw blocked), a
@@ -175,7 +185,9 @@ test('a return with a result reloads the page on its first tab; one without chan
   expect(await appDetails(10)).toHaveLength(1);
 
   await button(page, 'ایجاد رسانه جدید').click();
-  await top(page).getByRole('button', { name: 'بازگشت با نتیجه' }).click();
+  await expectRoute(page, '/createMedia');
+  // The media form closes with true once a post is sent.
+  await popRoute(page, true);
   await expectRoute(page, '/lotterySingle');
   await expect(tab(page, 'اعضـاء')).toHaveAttribute('aria-selected', 'true');
   await expect(addMedia(page)).toHaveCSS('opacity', '0');

@@ -161,9 +161,19 @@ export { expect };
  * it is; the chest-like record at `chestArg` (a key of `args`, or 'self') gets the chest record's
  * manager rule (`isManager`).
  */
-export async function pushRoute(page: Page, name: string, args?: unknown, chestArg?: string) {
+export function pushRoute(page: Page, name: string, args?: unknown, chestArg?: string) {
+  return navigatorCall(page, name, args, chestArg);
+}
+
+async function navigatorCall(
+  page: Page,
+  name: string | null,
+  args?: unknown,
+  chestArg?: string,
+  result?: unknown,
+) {
   await page.evaluate(
-    ({ route, value, chestAt }) => {
+    ({ route, value, chestAt, popResult }) => {
       type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
       type Seeded = { userRole?: string; isUserMember?: boolean };
       const withManagerRule = (c: Seeded) =>
@@ -189,14 +199,20 @@ export async function pushRoute(page: Page, name: string, args?: unknown, chestA
           handleBack?: unknown;
         };
         if (v && typeof v.pushNamed === 'function' && typeof v.handleBack === 'function') {
-          void v.pushNamed(route, arg);
+          if (route === null) (v as unknown as { pop: (r: unknown) => void }).pop(popResult);
+          else void v.pushNamed(route, arg);
           return;
         }
         pending.push(f.sibling, f.child);
       }
       throw new Error('no navigator in the page');
     },
-    { route: name, value: args, chestAt: chestArg },
+    { route: name as string | null, value: args, chestAt: chestArg, popResult: result },
   );
-  await expectRoute(page, name);
+  if (name !== null) await expectRoute(page, name);
+}
+
+/** Closes the top page through the app's navigator with a result, as the page itself would. */
+export function popRoute(page: Page, result: unknown) {
+  return navigatorCall(page, null, undefined, undefined, result);
 }
