@@ -229,6 +229,7 @@ test('a visitor reads the description and the rules and asks to join; a waiting 
   await openOtherChest(page, USER_1, 14);
   await expect(button(page, 'در حال بررسی درخواست عضویت')).toBeDisabled();
   await shot(page, 'chest-visitor-pending');
+  await expectAccessible(page);
 });
 
 test('the support of a chest sees an empty page with a menu of two rows', async ({ page }) => {
