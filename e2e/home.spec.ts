@@ -57,7 +57,9 @@ test('the slider shows the user own chests, and they are asked for again after a
 }) => {
   await openHome(page);
   const slider = top(page).getByRole('region', { name: 'صندوق های من' });
-  await expect(slider.getByRole('article')).toHaveCount(OWN_CHESTS);
+  // Every chest has its slide; only those near the one in view hold their card.
+  await expect(slider.getByRole('group')).toHaveCount(OWN_CHESTS);
+  await expect(slider.getByRole('article').first()).toBeVisible();
   await expect(slider.getByRole('button', { name: /صندوقت رو ایجاد کن/ })).toBeAttached();
   expect(await deposits('true')).toEqual(['is_member=true&limit=100']);
 

@@ -5,6 +5,7 @@ import {
   expectAccessible,
   expectRoute,
   openSignedIn,
+  pushRoute,
   scrollerOf,
   scrollToEnd,
   server,
@@ -21,31 +22,6 @@ const INVITER = 'علی رضایی';
 const LINK = 'https://pelora.example/link/PELORA-K7RZ2QW';
 const INVITATION_PATH = '/api/account/invitaion/';
 const HISTORY_PATH = '/api/region/invitation-links/';
-
-/**
- * Opens a page that the app reaches only from a screen not in the app yet, through the app's own
- * navigator (found in the rendered tree).
- */
-async function pushRoute(page: Page, name: string) {
-  await page.evaluate((route) => {
-    type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
-    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    const pending: (Fiber | undefined)[] = [key ? root[key] : undefined];
-    while (pending.length) {
-      const f = pending.pop();
-      if (!f) continue;
-      const v = f.memoizedProps?.value as { pushNamed?: (n: string) => unknown; handleBack?: unknown };
-      if (v && typeof v.pushNamed === 'function' && typeof v.handleBack === 'function') {
-        void v.pushNamed(route);
-        return;
-      }
-      pending.push(f.sibling, f.child);
-    }
-    throw new Error('no navigator in the page');
-  }, name);
-  await expectRoute(page, name);
-}
 
 /** Signs in as the user without a region, which leads to the invitation screen. */
 async function signInWithoutRegion(page: Page) {

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, expectRoute, openSignedIn, server, shot, test, top } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectRoute,
+  openSignedIn,
+  pushRoute,
+  server,
+  shot,
+  test,
+  top,
+} from './fixtures';
 
 // Seeded polls (fake-server/data/vote.ts): علی رضایی is a member of reporting chest 23 and
 // manages reporting chest 25; chest 27 has no poll.
@@ -16,36 +26,7 @@ const LIST_PATH = (id: number) => `/api/voting/deposit/${id}/votings/list`;
  */
 async function openPolls(page: Page, chest: { id: number; userRole: string }) {
   await openSignedIn(page, PHONE);
-  await page.evaluate((c) => {
-    type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
-    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    const pending: (Fiber | undefined)[] = [key ? root[key] : undefined];
-    const record = {
-      id: c.id,
-      userRole: c.userRole,
-      isUserMember: true,
-      get isManager() {
-        const role = this.userRole.toLowerCase();
-        return role === 'admin' || role === 'owner';
-      },
-    };
-    while (pending.length) {
-      const f = pending.pop();
-      if (!f) continue;
-      const v = f.memoizedProps?.value as {
-        pushNamed?: (n: string, a: unknown) => unknown;
-        handleBack?: unknown;
-      };
-      if (v && typeof v.pushNamed === 'function' && typeof v.handleBack === 'function') {
-        void v.pushNamed('/voteHome', { chest: record });
-        return;
-      }
-      pending.push(f.sibling, f.child);
-    }
-    throw new Error('no navigator in the page');
-  }, chest);
-  await expectRoute(page, '/voteHome');
+  await pushRoute(page, '/voteHome', { chest: { ...chest, isUserMember: true } }, 'chest');
 }
 
 const polls = (page: Page) => top(page).getByRole('list', { name: 'رای گیری ها' });

@@ -910,7 +910,7 @@ describe('what the requests change', () => {
       initial_lottery_date: '2027-02-01',
       lottery_month_count: 12,
       owner_requested_unit_count: 1,
-      rules: null,
+      rules: [{ subject: 'حضور', description: 'حضور در قرعه کشی' }],
     };
     const made = await call(ali, 'POST', '/api/requests/deposit/create/poll-deposit/', body);
     expect(made.status).toBe(201);

@@ -7,6 +7,7 @@ import { seedProfileData } from './data/profile';
 import { seedAppVersions } from './data/app_version';
 import { seedLotteryChest } from './data/lottery_chest';
 import { seedVoting } from './data/vote';
+import { seedProblemReports } from './data/report_problem';
 import { seedTickets } from './data/tickets';
 
 /**
@@ -24,6 +25,7 @@ export function createSeed() {
     appVersions: seedAppVersions(),
     lotteryChest: seedLotteryChest(),
     voting: seedVoting(),
+    problemReports: seedProblemReports(),
     tickets: seedTickets(),
   };
 }

@@ -8,6 +8,7 @@ import { registerProfileRoutes } from './profile';
 import { registerAppVersionRoutes } from './app_version';
 import { registerLotteryChestRoutes } from './lottery_chest';
 import { registerVoteRoutes } from './vote';
+import { registerReportProblemRoutes } from './report_problem';
 import { registerTicketRoutes } from './tickets';
 
 /** Every feature's routes; each feature adds its register call here. */
@@ -22,5 +23,6 @@ export function registerRoutes(app: Hono, db: FakeDb): void {
   registerAppVersionRoutes(app, db);
   registerLotteryChestRoutes(app, db);
   registerVoteRoutes(app, db);
+  registerReportProblemRoutes(app, db);
   registerTicketRoutes(app, db);
 }

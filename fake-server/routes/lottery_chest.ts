@@ -816,59 +816,92 @@ export function registerLotteryChestRoutes(app: Hono, db: FakeDb): void {
     return c.json(DEPOSIT_INFO);
   });
 
-  // A request to found a lottery chest; it waits for the platform's approval.
-  app.post('/api/requests/deposit/create/poll-deposit/', async (c) => {
-    const user = requireUser(c, db);
-    if (user instanceof Response) return user;
-    const b = await jsonBody(c);
-    if (!b) return refuse(c, 'non_field_errors', REQUIRED);
-    if (typeof b.title !== 'string' || b.title.trim() === '') return refuse(c, 'title', REQUIRED);
-    for (const key of ['unit_amount', 'total_debt_amount', 'lottery_month_count', 'max_members_count']) {
-      if (!isNum(b[key]) || (b[key] as number) <= 0) return refuse(c, key, REQUIRED);
-    }
-    for (const key of [
-      'lottery_per_month_count',
-      'payment_cycle',
-      'max_unit_per_request',
-      'owner_requested_unit_count',
-    ]) {
-      if (!isInt(b[key]) || (b[key] as number) < 1) return refuse(c, key, INVALID);
-    }
-    if ((b.owner_requested_unit_count as number) > (b.max_unit_per_request as number))
-      return refuse(c, 'owner_requested_unit_count', 'تعداد سهم موسس بیشتر از حد مجاز است.');
-    if (b.validity_duration !== 1) return refuse(c, 'validity_duration', INVALID);
-    if (b.start_date !== null) return refuse(c, 'start_date', INVALID);
-    if (typeof b.initial_lottery_date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(b.initial_lottery_date))
-      return refuse(c, 'initial_lottery_date', 'تاریخ باید به شکل yyyy-MM-dd باشد.');
-    if (b.description !== null && typeof b.description !== 'string') return refuse(c, 'description', INVALID);
-    const rules = b.rules;
-    if (
-      rules !== null &&
-      !(
+  // A request to found a chest; it waits for the platform's approval. Each kind's form sends its
+  // own keys; every key is present, absent values as null.
+  const KIND_KEYS: Record<'Poll' | 'Saving' | 'Reporting', { numbers: string[]; counts: string[] }> = {
+    Poll: {
+      numbers: ['unit_amount', 'total_debt_amount', 'lottery_month_count', 'max_members_count'],
+      counts: [
+        'lottery_per_month_count',
+        'payment_cycle',
+        'max_unit_per_request',
+        'owner_requested_unit_count',
+      ],
+    },
+    Saving: {
+      numbers: ['unit_amount', 'max_members_count'],
+      counts: ['payment_cycle', 'max_unit_per_request', 'owner_requested_unit_count', 'validity_duration'],
+    },
+    Reporting: {
+      numbers: ['unit_amount', 'max_members_count'],
+      counts: ['payment_cycle', 'max_unit_per_request', 'owner_requested_unit_count', 'validity_duration'],
+    },
+  };
+  const isDay = (v: unknown) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
+  const foundingRoute = (path: string, kind: 'Poll' | 'Saving' | 'Reporting') =>
+    app.post(path, async (c) => {
+      const user = requireUser(c, db);
+      if (user instanceof Response) return user;
+      const b = await jsonBody(c);
+      if (!b) return refuse(c, 'non_field_errors', REQUIRED);
+      if (typeof b.title !== 'string' || b.title.trim() === '') return refuse(c, 'title', REQUIRED);
+      for (const key of KIND_KEYS[kind].numbers) {
+        if (!isNum(b[key]) || (b[key] as number) <= 0) return refuse(c, key, REQUIRED);
+      }
+      for (const key of KIND_KEYS[kind].counts) {
+        if (!isInt(b[key]) || (b[key] as number) < 1) return refuse(c, key, INVALID);
+      }
+      if ((b.owner_requested_unit_count as number) > (b.max_unit_per_request as number))
+        return refuse(c, 'owner_requested_unit_count', 'تعداد سهم موسس بیشتر از حد مجاز است.');
+      if (kind === 'Poll') {
+        if (b.validity_duration !== 1) return refuse(c, 'validity_duration', INVALID);
+        if (b.start_date !== null) return refuse(c, 'start_date', INVALID);
+        if (!isDay(b.initial_lottery_date))
+          return refuse(c, 'initial_lottery_date', 'تاریخ باید به شکل yyyy-MM-dd باشد.');
+      } else {
+        if (!('total_debt_amount' in b) || b.total_debt_amount !== null)
+          return refuse(c, 'total_debt_amount', INVALID);
+        if (kind === 'Saving' && !isDay(b.start_date))
+          return refuse(c, 'start_date', 'تاریخ باید به شکل yyyy-MM-dd باشد.');
+        if (kind === 'Reporting') {
+          if (b.start_date !== null) return refuse(c, 'start_date', INVALID);
+          if (b.lottery_month_count !== 12) return refuse(c, 'lottery_month_count', INVALID);
+        }
+      }
+      if (b.description !== null && typeof b.description !== 'string')
+        return refuse(c, 'description', INVALID);
+      const rules = b.rules;
+      if (!(
         Array.isArray(rules) &&
+        rules.length > 0 &&
         rules.every(
           (r: unknown) =>
-            !!r && typeof (r as Body).subject === 'string' && typeof (r as Body).description === 'string',
+            !!r &&
+            typeof (r as Body).subject === 'string' &&
+            typeof (r as Body).description === 'string' &&
+            Object.keys(r as Body).length === 2,
         )
-      )
-    )
-      return refuse(c, 'rules', INVALID);
-    const s = store();
-    const row = {
-      id: s.nextIds.foundingRequest++,
-      userId: user.id,
-      depositType: 'Poll' as const,
-      title: b.title,
-      description: typeof b.description === 'string' ? b.description : '',
-      unitAmount: (b.unit_amount as number).toFixed(2),
-      status: 'pending' as const,
-      rejectionReason: null,
-      createdAt: new Date().toISOString(),
-      body: b,
-    };
-    s.foundingRequests.push(row);
-    return c.json({ id: row.id, title: row.title, status: row.status, created_at: row.createdAt }, 201);
-  });
+      ))
+        return refuse(c, 'rules', INVALID);
+      const s = store();
+      const row = {
+        id: s.nextIds.foundingRequest++,
+        userId: user.id,
+        depositType: kind,
+        title: b.title,
+        description: typeof b.description === 'string' ? b.description : '',
+        unitAmount: (b.unit_amount as number).toFixed(2),
+        status: 'pending' as const,
+        rejectionReason: null,
+        createdAt: new Date().toISOString(),
+        body: b,
+      };
+      s.foundingRequests.push(row);
+      return c.json({ id: row.id, title: row.title, status: row.status, created_at: row.createdAt }, 201);
+    });
+  foundingRoute('/api/requests/deposit/create/poll-deposit/', 'Poll');
+  foundingRoute('/api/requests/deposit/create/saving-deposit/', 'Saving');
+  foundingRoute('/api/requests/deposit/create/reporting-deposit/', 'Reporting');
 
   /** A lottery chest that the signed-in user manages, or the answer to send. */
   function managedDraw(c: Context): { chest: ChestRow; draw: DrawRow } | Response {

@@ -225,11 +225,14 @@ export function registerVoteRoutes(app: Hono, db: FakeDb): void {
       amount: report.amount,
       subject: report.subject,
       description: report.description,
-      images: report.images.map((url, i) => ({
-        id: report.id * 100 + i,
-        image_url: { lg: url, md: url, sm: url },
-        priority: i,
-      })),
+      images: report.images.map((url, i) => {
+        const address = url.startsWith('/') ? `${new URL(c.req.url).origin}${url}` : url;
+        return {
+          id: report.id * 100 + i,
+          image_url: address ? { lg: address, md: address, sm: address } : {},
+          priority: i,
+        };
+      }),
     });
   });
 

@@ -13,8 +13,11 @@ import { mainRegistration } from '../features/main/main_registration';
 import { profileRegistration } from '../features/profile/profile_registration';
 import { lotteryChestRegistration } from '../features/lottery_chest/lottery_chest_registration';
 import { notificationRegistration } from '../features/notification/notification_registration';
+import { reportChestRegistration } from '../features/report_chest/report_chest_registration';
+import { savingChestRegistration } from '../features/saving_chest/saving_chest_registration';
 import { voteRegistration } from '../features/vote/vote_registration';
 import { ticketRegistration } from '../features/ticket/ticket_registration';
+import { reportProblemRegistration } from '../features/report_problem/report_problem_registration';
 
 export { locator };
 
@@ -25,8 +28,11 @@ export const FEATURES: readonly FeatureRegistration[] = [
   profileRegistration,
   lotteryChestRegistration,
   ticketRegistration,
+  reportProblemRegistration,
   notificationRegistration,
   voteRegistration,
+  reportChestRegistration,
+  savingChestRegistration,
 ];
 
 /**

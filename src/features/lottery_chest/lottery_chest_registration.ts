@@ -1,6 +1,8 @@
+import type { Locator } from '../../di/locator';
+import { registerCreateChestHolders } from './presentation/create_chest/create_chest_holders';
+import { registerChestSingleHolders } from './presentation/chest_single/chest_single_holders';
 import { ApiClient } from '../../core/data_sources/remote/api_client';
 import type { FeatureRegistration } from '../../di/feature_registration';
-import type { Locator } from '../../di/locator';
 import {
   LotteryChestRemoteDataSource,
   LotteryChestRemoteDataSourceImpl,
@@ -36,10 +38,17 @@ import { SetEndOfLotteryUseCase } from './domain/usecases/set_end_of_lottery_use
 import { SetRoleUseCase } from './domain/usecases/set_role_usecase';
 import { UploadMediaUseCase } from './domain/usecases/upload_media_usecase';
 import { registerChestPageHolders } from './presentation/chest_single/chest_page_holders';
-import { registerChestSingleHolders } from './presentation/chest_single/chest_single_holders';
+import { registerCreateMediaHolders } from './presentation/create_media/create_media_holders';
+import { registerInvitationSupportHolders } from './presentation/invitation_support/invitation_support_holders';
 
-// Each screen area registers its own holders, so areas built side by side touch one line here.
-const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [registerChestSingleHolders, registerChestPageHolders];
+// Each screen area registers its own holders.
+const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [
+  registerCreateChestHolders,
+  registerCreateMediaHolders,
+  registerInvitationSupportHolders,
+  registerChestSingleHolders,
+  registerChestPageHolders,
+];
 
 export const lotteryChestRegistration: FeatureRegistration = {
   dataSources(locator) {

@@ -17,6 +17,9 @@ import { VoteHomeCubit } from './presentation/home/cubit/vote_home_cubit';
 import { VoteCubit } from './presentation/vote/cubit/vote_cubit';
 import { VoteResultCubit } from './presentation/vote_result/cubit/vote_result_cubit';
 import { MakeVotingPollCubit } from './presentation/make_voting_poll/cubit/make_voting_poll_cubit';
+import { CreateVoteReportCubit } from './presentation/create_vote_report/cubit/create_vote_report_cubit';
+import { VotingReportCubit } from './presentation/voting_report/cubit/voting_report_cubit';
+import { UploadMediaUseCase } from '../lottery_chest/domain/usecases/upload_media_usecase';
 
 export const voteRegistration: FeatureRegistration = {
   dataSources(locator) {
@@ -51,6 +54,15 @@ export const voteRegistration: FeatureRegistration = {
     locator.registerFactory(
       MakeVotingPollCubit,
       () => new MakeVotingPollCubit(locator.get(CreateVotingPollUseCase)),
+    );
+    locator.registerFactory(
+      CreateVoteReportCubit,
+      () => new CreateVoteReportCubit(locator.get(UploadMediaUseCase), locator.get(CreateVoteReportUseCase)),
+    );
+    locator.registerFactory(
+      VotingReportCubit,
+      () =>
+        new VotingReportCubit(locator.get(GetVotingReportUseCase), locator.get(DeleteVotingReportUseCase)),
     );
   },
 };

@@ -1,7 +1,6 @@
 import type { RouteBuilder } from '../../core/router/navigator';
 import { lazyPage } from '../../core/router/lazy_page';
 import { withPageHolders } from '../../core/router/page_holders';
-import { placeholder } from '../../core/router/placeholder_screen';
 import type {
   CreateVoteReportScreenArgs,
   VoteHomeScreenArgs,
@@ -12,6 +11,8 @@ import { VoteCubit } from './presentation/vote/cubit/vote_cubit';
 import type { VoteScreenArgs } from './presentation/vote/vote_screen_args';
 import { VoteResultCubit } from './presentation/vote_result/cubit/vote_result_cubit';
 import type { VoteResultScreenArgs } from './presentation/vote_result/vote_result_screen_args';
+import { CreateVoteReportCubit } from './presentation/create_vote_report/cubit/create_vote_report_cubit';
+import { VotingReportCubit } from './presentation/voting_report/cubit/voting_report_cubit';
 import { MakeVotingPollCubit } from './presentation/make_voting_poll/cubit/make_voting_poll_cubit';
 import type { MakeVotingPollScreenArgs } from './presentation/make_voting_poll/make_voting_poll_screen_args';
 
@@ -29,7 +30,15 @@ const MakeVoteFormScreen = lazyPage(
   'MakeVoteFormScreen',
 );
 
-// The expense-report screens are not built yet and show a page that says so.
+const CreateVoteReportScreen = lazyPage(
+  () => import('./presentation/create_vote_report/screens/create_vote_report_screen'),
+  'CreateVoteReportScreen',
+);
+const VotingReportScreen = lazyPage(
+  () => import('./presentation/voting_report/screens/voting_report_screen'),
+  'VotingReportScreen',
+);
+
 export const voteRoutes = {
   '/voteHome': (args: VoteHomeScreenArgs) => withPageHolders([VoteHomeCubit], <VoteHomeScreen args={args} />),
   '/vote': (args: VoteScreenArgs) => withPageHolders([VoteCubit], <VoteScreen args={args} />),
@@ -38,6 +47,7 @@ export const voteRoutes = {
   '/makeVoteForm': (args: MakeVotingPollScreenArgs) =>
     withPageHolders([MakeVotingPollCubit], <MakeVoteFormScreen args={args} />),
   '/createVoteReport': (args: CreateVoteReportScreenArgs) =>
-    placeholder('/createVoteReport', args, { returnsResult: true }),
-  '/votingReport': (args: VotingReportScreenArgs) => placeholder('/votingReport', args),
+    withPageHolders([CreateVoteReportCubit], <CreateVoteReportScreen args={args} />),
+  '/votingReport': (args: VotingReportScreenArgs) =>
+    withPageHolders([VotingReportCubit], <VotingReportScreen args={args} />),
 } satisfies Record<string, RouteBuilder>;

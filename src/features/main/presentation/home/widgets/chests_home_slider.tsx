@@ -56,7 +56,13 @@ export function ChestsHomeSlider() {
       <div className={styles.chestsSliderViewport} ref={viewportRef} dir="rtl">
         <div className={styles.chestsSliderTrack}>
           {state.myChests.map((chest, i) => (
-            <div key={`${chest.id}-${i}`} className={styles.chestsSliderSlide}>
+            <div
+              key={`${chest.id}-${i}`}
+              className={styles.chestsSliderSlide}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${i + 1} از ${state.myChests.length}`}
+            >
               {near(i) && <ChestSliderCard chest={chest} />}
             </div>
           ))}
