@@ -161,19 +161,9 @@ export { expect };
  * it is; the chest-like record at `chestArg` (a key of `args`, or 'self') gets the chest record's
  * manager rule (`isManager`).
  */
-export function pushRoute(page: Page, name: string, args?: unknown, chestArg?: string) {
-  return navigatorCall(page, name, args, chestArg);
-}
-
-async function navigatorCall(
-  page: Page,
-  name: string | null,
-  args?: unknown,
-  chestArg?: string,
-  result?: unknown,
-) {
+export async function pushRoute(page: Page, name: string, args?: unknown, chestArg?: string) {
   await page.evaluate(
-    ({ route, value, chestAt, popResult }) => {
+    ({ route, value, chestAt }) => {
       type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
       type Seeded = { userRole?: string; isUserMember?: boolean };
       const withManagerRule = (c: Seeded) =>
@@ -199,20 +189,14 @@ async function navigatorCall(
           handleBack?: unknown;
         };
         if (v && typeof v.pushNamed === 'function' && typeof v.handleBack === 'function') {
-          if (route === null) (v as unknown as { pop: (r: unknown) => void }).pop(popResult);
-          else void v.pushNamed(route, arg);
+          void v.pushNamed(route, arg);
           return;
         }
         pending.push(f.sibling, f.child);
       }
       throw new Error('no navigator in the page');
     },
-    { route: name as string | null, value: args, chestAt: chestArg, popResult: result },
+    { route: name, value: args, chestAt: chestArg },
   );
-  if (name !== null) await expectRoute(page, name);
-}
-
-/** Closes the top page through the app's navigator with a result, as the page itself would. */
-export function popRoute(page: Page, result: unknown) {
-  return navigatorCall(page, null, undefined, undefined, result);
+  await expectRoute(page, name);
 }
