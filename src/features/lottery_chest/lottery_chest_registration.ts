@@ -2,6 +2,9 @@ import { ApiClient } from '../../core/data_sources/remote/api_client';
 import type { FeatureRegistration } from '../../di/feature_registration';
 import type { Locator } from '../../di/locator';
 import { registerChestSingleHolders } from './presentation/chest_single/chest_single_holders';
+import { registerMyChestsHolders } from './presentation/home/my_chests_holders';
+import { registerMemberInformationHolders } from './presentation/member_information/member_information_holders';
+import { registerMediaDetailHolders } from './presentation/media_detail/media_detail_holders';
 import {
   LotteryChestRemoteDataSource,
   LotteryChestRemoteDataSourceImpl,
@@ -37,7 +40,12 @@ import { SetEndOfLotteryUseCase } from './domain/usecases/set_end_of_lottery_use
 import { SetRoleUseCase } from './domain/usecases/set_role_usecase';
 import { UploadMediaUseCase } from './domain/usecases/upload_media_usecase';
 
-const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [registerChestSingleHolders];
+const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [
+  registerChestSingleHolders,
+  registerMyChestsHolders,
+  registerMemberInformationHolders,
+  registerMediaDetailHolders,
+];
 
 export const lotteryChestRegistration: FeatureRegistration = {
   dataSources(locator) {
