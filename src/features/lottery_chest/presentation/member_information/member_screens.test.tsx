@@ -238,6 +238,10 @@ describe('MemberTransactionsScreen', () => {
     act(() => void h.cubit.getMemberTransactions({} as never, 1001, 10));
     await h.pages.answerInAct(left(new TextFailure('خطا')));
     expect(screen.queryByRole('list', { name: 'تراکنش ها' })).toBeNull();
+    // The page shrinking under the error page scrolls it: that alone asks nothing.
+    fireEvent.scroll(screen.getByRole('main').firstElementChild!);
+    await settle();
+    expect(h.pages.asked).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     await h.pages.answerInAct(page(21, 3, false));
     const list = screen.getByRole('list', { name: 'تراکنش ها' });

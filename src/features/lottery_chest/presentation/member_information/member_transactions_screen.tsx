@@ -28,7 +28,11 @@ function MemberTransactionsContent({ args }: { args: MemberTransactionScreenArgs
   const loadNext = () => {
     if (memberId !== undefined) void cubit.getMemberTransactions(EMPTY_QUERY, memberId, args.chestId);
   };
-  const scrollRef = useScrollEnd<HTMLDivElement>(loadNext);
+  // While the error page stands in for the list, only its retry asks again: the page shrinking
+  // under it moves the scroll position, which must not retry by itself.
+  const scrollRef = useScrollEnd<HTMLDivElement>(() => {
+    if (cubit.state.status !== MemberTransactionStatus.failure) loadNext();
+  });
 
   const asked = useRef(false);
   useLayoutEffect(() => {
@@ -47,7 +51,7 @@ function MemberTransactionsContent({ args }: { args: MemberTransactionScreenArgs
   if (memberId === undefined) area = noContent;
   else if (state.status === MemberTransactionStatus.loading)
     area = (
-      <div className={styles.centre}>
+      <div className={styles.loading}>
         <ShimmerLotteryChestUsers />
       </div>
     );
