@@ -1,10 +1,6 @@
 import { ApiClient } from '../../core/data_sources/remote/api_client';
 import type { FeatureRegistration } from '../../di/feature_registration';
 import type { Locator } from '../../di/locator';
-import { registerChestSingleHolders } from './presentation/chest_single/chest_single_holders';
-import { registerMyChestsHolders } from './presentation/home/my_chests_holders';
-import { registerMemberInformationHolders } from './presentation/member_information/member_information_holders';
-import { registerMediaDetailHolders } from './presentation/media_detail/media_detail_holders';
 import {
   LotteryChestRemoteDataSource,
   LotteryChestRemoteDataSourceImpl,
@@ -39,9 +35,16 @@ import { RequestPollUpdateUseCase } from './domain/usecases/request_poll_update_
 import { SetEndOfLotteryUseCase } from './domain/usecases/set_end_of_lottery_usecase';
 import { SetRoleUseCase } from './domain/usecases/set_role_usecase';
 import { UploadMediaUseCase } from './domain/usecases/upload_media_usecase';
+import { registerChestPageHolders } from './presentation/chest_single/chest_page_holders';
+import { registerChestSingleHolders } from './presentation/chest_single/chest_single_holders';
+import { registerMyChestsHolders } from './presentation/home/my_chests_holders';
+import { registerMediaDetailHolders } from './presentation/media_detail/media_detail_holders';
+import { registerMemberInformationHolders } from './presentation/member_information/member_information_holders';
 
+// Each screen area registers its own holders, so areas built side by side touch one line here.
 const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [
   registerChestSingleHolders,
+  registerChestPageHolders,
   registerMyChestsHolders,
   registerMemberInformationHolders,
   registerMediaDetailHolders,
@@ -168,7 +171,6 @@ export const lotteryChestRegistration: FeatureRegistration = {
     );
     locator.registerFactory(GetMemberTransactionsUseCase, () => new GetMemberTransactionsUseCase());
   },
-  // Each screen area registers its own state holders.
   holders(locator) {
     for (const register of AREA_HOLDERS) register(locator);
   },

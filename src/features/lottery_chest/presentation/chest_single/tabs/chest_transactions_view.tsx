@@ -41,7 +41,7 @@ export function ChestTransactionsView({ chestId }: { chestId: number }) {
           <h2 className={styles.title}>لیست تراکنش ها</h2>
           <button
             type="button"
-            className={styles.iconButton}
+            className="icon-button"
             aria-label="فیلتر تراکنش ها"
             aria-haspopup="dialog"
             onClick={() => void openFilter()}

@@ -42,7 +42,7 @@ export function TransactionFilterSheet({ query }: { query: ChestListParams }) {
           <div className={styles.sheetHeader}>
             <button
               type="button"
-              className={styles.iconButton}
+              className="icon-button"
               aria-label="بستن"
               onClick={() => navigation.pop()}
             >

@@ -14,11 +14,13 @@ export function ChestReportListTile({ report, onTap }: { report: ChestReport; on
         <span className={styles.subject}>{report.subject}</span>
         <span className={styles.description}>{report.description}</span>
       </span>
-      <PriceWidget
-        amount={report.amount}
-        numberStyle={{ fontSize: 14, fontWeight: 600 }}
-        unitStyle={{ fontSize: 12, color: 'var(--color-secondary-text)' }}
-      />
+      <span className={styles.end}>
+        <PriceWidget
+          amount={report.amount}
+          numberStyle={{ fontSize: 14, fontWeight: 600 }}
+          unitStyle={{ fontSize: 12, color: 'var(--color-secondary-text)' }}
+        />
+      </span>
     </button>
   );
 }

@@ -139,7 +139,7 @@ export function ChestUserListTile({ member, chest }: { member: ChestUser; chest:
       {entries.length > 0 && (
         <button
           type="button"
-          className={styles.iconButton}
+          className="icon-button"
           aria-label={`گزینه های ${name}`}
           aria-haspopup="menu"
           onClick={(e) => void openMenu(e)}

@@ -19,7 +19,12 @@ export function RequestDetailsDialog({ title, buttonText, request }: RequestDeta
   const reason = request.rejectionReason;
   return (
     <div className={styles.card}>
-      <button type="button" className={styles.close} aria-label="بستن" onClick={() => navigation.pop()}>
+      <button
+        type="button"
+        className={`icon-button ${styles.close}`}
+        aria-label="بستن"
+        onClick={() => navigation.pop()}
+      >
         <SvgWidget assetPath="assets/icons/close-circle.svg" width={24} height={24} />
       </button>
       <h2 className={styles.title}>{title}</h2>

@@ -44,11 +44,13 @@ export function TransactionListTile({ transaction }: { transaction?: ChestTransa
         {amount === null ? (
           <span>{UNREADABLE}</span>
         ) : (
-          <PriceWidget
-            amount={amount}
-            numberStyle={{ fontSize: 14, fontWeight: 600 }}
-            unitStyle={{ fontSize: 12, color: 'var(--color-secondary-text)' }}
-          />
+          <span className={styles.end}>
+            <PriceWidget
+              amount={amount}
+              numberStyle={{ fontSize: 14, fontWeight: 600 }}
+              unitStyle={{ fontSize: 12, color: 'var(--color-secondary-text)' }}
+            />
+          </span>
         )}
       </div>
     </div>
