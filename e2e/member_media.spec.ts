@@ -292,3 +292,56 @@ test('a media post: one view counted, a picture in a dialog, no menu for a membe
   expect(left.map((p) => p.id)).not.toContain(withNone.id);
   expect(await server.requests(deletePath)).toHaveLength(2);
 });
+
+test('from the chest page: the member menu opens the details and the transactions; a deleted post leaves the media tab', async ({
+  page,
+}) => {
+  const title = String(((await asAli('/api/deposits/10')) as Json).title);
+  await openApp(page);
+  const card = top(page).getByRole('article').filter({ hasText: title });
+  // The my-chests list draws only the cards near the view: scroll until the chest's shows.
+  for (let i = 0; i < 30 && !(await card.count()); i++) {
+    await top(page)
+      .getByRole('list', { name: 'صندوق های فعلی شما' })
+      .evaluate((el) => {
+        let p = el.parentElement;
+        while (p && getComputedStyle(p).overflowY !== 'auto') p = p.parentElement;
+        p?.scrollBy({ top: 400 });
+      });
+    await page.waitForTimeout(200);
+  }
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: title }).click();
+  await expectRoute(page, '/lotterySingle');
+  const panel = top(page).getByRole('tabpanel');
+  const members = panel.getByRole('list', { name: 'اعضای صندوق' });
+  const row = members.getByRole('listitem').filter({ hasText: 'علی رضایی' }).first();
+  await row.getByRole('button', { name: 'گزینه های علی رضایی' }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'مشخصات' }).click();
+  await expectRoute(page, '/memberInformation');
+  await expect(top(page).getByText('09121111111')).toBeVisible();
+  await top(page).getByRole('button', { name: 'بازگشت' }).first().click();
+  await expectRoute(page, '/lotterySingle');
+
+  await row.getByRole('button', { name: 'گزینه های علی رضایی' }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'لیست تراکنش ها' }).click();
+  await expectRoute(page, '/memberTransactions');
+  await expect(
+    top(page).getByRole('list', { name: 'تراکنش ها' }).getByRole('listitem').first(),
+  ).toBeVisible();
+  await top(page).getByRole('button', { name: 'بازگشت' }).first().click();
+  await expectRoute(page, '/lotterySingle');
+
+  await top(page).getByRole('tab', { name: 'رسانه', exact: true }).click();
+  const media = panel.getByRole('list', { name: 'رسانه ها' });
+  await expect(media.getByRole('listitem')).toHaveCount(5);
+  await media.getByRole('button', { name: 'مشاهده' }).first().click();
+  await expectRoute(page, '/chestMediaDetail');
+  await top(page).getByRole('button', { name: 'منوی رسانه' }).click();
+  await page.getByRole('menuitem', { name: 'حذف رسانه' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'حذف کن' }).click();
+  await expect(page.getByText('رسانه با موفقیت حذف شد')).toBeVisible();
+  await expectRoute(page, '/lotterySingle');
+  await expect(media.getByRole('listitem')).toHaveCount(4);
+  await shot(page, 'media-tab-after-delete');
+});

@@ -28,12 +28,13 @@ async function scrollToCard(page: Page, text: string) {
       else p?.scrollBy({ top: by });
     }, top);
   await scrollBy(null);
+  // Each scroll redraws the rows near the view once its event has been handled.
+  await page.waitForTimeout(200);
   const found = cards(page).filter({ hasText: text }).first();
   for (let i = 0; i < 30 && !(await found.count()); i++) {
-    await scrollBy(500);
-    await page.waitForTimeout(50);
+    await scrollBy(400);
+    await page.waitForTimeout(200);
   }
-  await found.scrollIntoViewIfNeeded();
   return found;
 }
 
@@ -86,7 +87,10 @@ test('my chests: six placeholders while loading, then a card per item; an accept
   await expect(accepted.getByText('تاریــخ ســر رسیــد')).toBeVisible();
   await accepted.getByRole('button', { name: chest10 }).click();
   await expectRoute(page, '/lotterySingle');
-  await expect(top(page).getByText('{"chestId":10}')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'صندوق قرعه کشی', exact: true })).toBeVisible();
+  await expect(top(page).getByText(chest10).first()).toBeVisible();
+  expect(await server.requests('/api/deposits/10')).toHaveLength(1);
+  await shot(page, 'my-chests-opened-chest');
 });
 
 test('withdrawing a pending request: confirmed reloads the list without it; refused keeps it', async ({
