@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BlocValueProvider } from '../../../../core/bloc/bloc_react';
 import { left, right, type Either } from '../../../../core/bloc/either';
@@ -41,10 +42,13 @@ function render(node: React.ReactNode) {
     },
     '/',
     {
+      // Development's double mount too: the page still loads once.
       wrapper: ({ children }) => (
-        <BlocValueProvider type={MyChestsCubit} value={cubit}>
-          {children}
-        </BlocValueProvider>
+        <StrictMode>
+          <BlocValueProvider type={MyChestsCubit} value={cubit}>
+            {children}
+          </BlocValueProvider>
+        </StrictMode>
       ),
     },
   );
