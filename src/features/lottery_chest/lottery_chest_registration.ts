@@ -42,6 +42,9 @@ import { RequestPollUpdateUseCase } from './domain/usecases/request_poll_update_
 import { SetEndOfLotteryUseCase } from './domain/usecases/set_end_of_lottery_usecase';
 import { SetRoleUseCase } from './domain/usecases/set_role_usecase';
 import { UploadMediaUseCase } from './domain/usecases/upload_media_usecase';
+import { registerMyChestsHolders } from './presentation/home/my_chests_holders';
+import { registerMediaDetailHolders } from './presentation/media_detail/media_detail_holders';
+import { registerMemberInformationHolders } from './presentation/member_information/member_information_holders';
 import { registerCreateMediaHolders } from './presentation/create_media/create_media_holders';
 import { registerInvitationSupportHolders } from './presentation/invitation_support/invitation_support_holders';
 
@@ -56,6 +59,9 @@ const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [
   registerChestPageHolders,
   registerRequestReviewHolders,
   registerHoldingLotteryHolders,
+  registerMyChestsHolders,
+  registerMemberInformationHolders,
+  registerMediaDetailHolders,
 ];
 
 export const lotteryChestRegistration: FeatureRegistration = {
