@@ -67,7 +67,8 @@ test('members page by scroll; an owner promotes a member from the row menu', asy
   await panel(page).evaluate((el) => el.scrollIntoView());
   const row = members.getByRole('listitem').filter({ hasText: 'عضو صندوق' }).nth(1);
   const name = (await row.getByRole('button').getAttribute('aria-label'))!.replace('گزینه های ', '');
-  await row.getByRole('button', { name: `گزینه های ${name}` }).click();
+  // Found again by the member's name: the windowed rows may shift once the scroll settles.
+  await members.getByRole('button', { name: `گزینه های ${name}`, exact: true }).click();
   const menu = page.getByRole('menu');
   await expect(menu.getByRole('menuitem')).toHaveText([
     'ارتقا به مدیر',

@@ -195,6 +195,8 @@ test('contacts the app may not open leave their tiles dimmed and inert', async (
     await expect(tile(page, name)).toBeDisabled();
   let dialogs = 0;
   page.on('dialog', () => dialogs++);
+  // The sheet slides in: tap the tile once it is in view.
+  await expect(tile(page, 'ایتا')).toBeInViewport();
   await tile(page, 'ایتا').click({ force: true });
   await page.waitForTimeout(300);
   expect(dialogs).toBe(0);
