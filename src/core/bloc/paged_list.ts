@@ -24,7 +24,12 @@ export enum PagedListStatus {
 }
 
 /** One page as the server answers it: `next` is present while another page exists. */
-export type PageAnswer<T> = { readonly next?: string; readonly results: readonly T[] };
+export class PagedList<T> {
+  constructor(
+    readonly next: string | undefined,
+    readonly results: readonly T[],
+  ) {}
+}
 
 /**
  * Reads a paged answer: "count" (an integer, 0 when absent; not kept), "next" (text, kept only
@@ -35,12 +40,12 @@ export function readPageAnswer<T>(
   map: unknown,
   model: string,
   readItem: (item: unknown) => T,
-): { next: string | undefined; results: T[] } {
+): PagedList<T> {
   const r = JsonReader.of(map, model);
   r.int('count');
   const next = r.strOpt('next');
   r.strOpt('previous');
-  return { next, results: r.list('results', (v) => readItem(v)) };
+  return new PagedList(next, r.list('results', (v) => readItem(v)));
 }
 
 /** What a paged state holder shows the protocol of its state. */
@@ -85,7 +90,7 @@ export class PagedListLoader<T> {
   }
 
   /** Loads the state's next page through `fetchPage`; ignored while one loads or after the last. */
-  async loadNext(fetchPage: (page: number) => Promise<Either<Failure, PageAnswer<T>>>): Promise<void> {
+  async loadNext(fetchPage: (page: number) => Promise<Either<Failure, PagedList<T>>>): Promise<void> {
     const { status, page } = this.view();
     if (status === PagedListStatus.loading || status === PagedListStatus.loadingMore || page === LAST_PAGE)
       return;

@@ -11,10 +11,9 @@ import { EmptyWidgetState } from '../../../../../core/widgets/empty_widget_state
 import { ErrorStateWidget } from '../../../../../core/widgets/error_state_widget';
 import { MainAppBar } from '../../../../../core/widgets/main_app_bar';
 import { SafeScaffold } from '../../../../../core/widgets/safe_scaffold';
-import { isNearScrollEnd } from '../../../../../core/widgets/scroll_end';
+import { useScrollEnd } from '../../../../../core/widgets/scroll_end';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
 import { UpdateBottomSheet } from '../../../../../core/widgets/update_bottom_sheet';
-import { scrollParentOf } from '../../../../../core/widgets/windowed_list';
 import { locator } from '../../../../../di/locator';
 import { AuthCubit } from '../../../../auth/presentation/cubit/auth_cubit';
 import { EditProfileCubit } from '../../../../profile/presentation/cubit/edit_profile_cubit';
@@ -95,7 +94,6 @@ function HomeScreenContent() {
   const [params, setParams] = useState(() => new ChestListParams());
   const paramsRef = useRef(params);
   paramsRef.current = params;
-  const content = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
   const changingRegion = useRef(false);
 
@@ -132,16 +130,9 @@ function HomeScreenContent() {
 
   // Near the end of the page's scroll, the next page (the holder drops calls it cannot serve).
   const failed = state.status === HomeStatus.failure;
-  useEffect(() => {
-    const el = content.current;
-    if (!el) return;
-    const scroller = scrollParentOf(el);
-    const onScroll = () => {
-      if (isNearScrollEnd(scroller)) void cubit.fetchData(paramsRef.current);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [cubit, failed]);
+  const content = useScrollEnd<HTMLDivElement>(() => void cubit.fetchData(paramsRef.current), {
+    scrollParent: true,
+  });
 
   const apply = (next: ChestListParams) => {
     setParams(next);

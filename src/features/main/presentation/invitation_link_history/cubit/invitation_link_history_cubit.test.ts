@@ -10,7 +10,8 @@ import { initServiceLocator, locator } from '../../../../../di/service_locator';
 import { startLoopbackServer, type LoopbackServer } from '../../../../../test/loopback_server';
 import { signInAt } from '../../../../../test/signed_in_client';
 import { InvitationListParams } from '../../../domain/params/invitation_list_params';
-import { InvitationLinkHistoryCubit, LAST_PAGE } from './invitation_link_history_cubit';
+import { LAST_PAGE } from '../../../../../core/bloc/paged_list';
+import { InvitationLinkHistoryCubit } from './invitation_link_history_cubit';
 
 // علی رضایی has made 45 links (pages of 20, 20, 5); رضا کریمی none.
 const WITH_LINKS = '+989121111111';

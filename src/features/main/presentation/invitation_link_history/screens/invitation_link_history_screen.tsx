@@ -1,51 +1,39 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { PagedListStatus } from '../../../../../core/bloc/paged_list';
 import { EmptyWidgetState } from '../../../../../core/widgets/empty_widget_state';
 import { ErrorStateWidget } from '../../../../../core/widgets/error_state_widget';
 import { MainAppBar } from '../../../../../core/widgets/main_app_bar';
 import { SafeScaffold } from '../../../../../core/widgets/safe_scaffold';
+import { useScrollEnd } from '../../../../../core/widgets/scroll_end';
 import { InvitationListParams } from '../../../domain/params/invitation_list_params';
 import { InvitationLinkHistoryCubit } from '../cubit/invitation_link_history_cubit';
 import { InvitationLinkHistoryItem } from '../widgets/invitation_link_history_item';
 import { InvitationLinkShimmer } from '../widgets/invitation_link_shimmer';
 import '../invitation_link_history.css';
 
-/** The next page is asked for when the list is scrolled to within this of its end. */
-const LOAD_MORE_EXTENT_PX = 100;
-
 export function InvitationLinkHistoryScreen() {
   const cubit = useBloc(InvitationLinkHistoryCubit);
   const state = useBlocState(cubit);
   // One query for every fetch of this screen; each fetch writes its page into it.
   const [params] = useState(() => new InvitationListParams());
-  const list = useRef<HTMLUListElement>(null);
-
   const fetchMore = useCallback(() => void cubit.fetchInvitationLinks(params), [cubit, params]);
+  const listRef = useScrollEnd<HTMLUListElement>(fetchMore, { recheckOn: state.links });
 
   useEffect(() => {
     fetchMore();
   }, [fetchMore]);
 
-  const nearEnd = () => {
-    const el = list.current;
-    return !!el && el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_EXTENT_PX;
-  };
-
-  // A page that does not fill the list leaves nothing to scroll: ask for the next one at once.
-  useEffect(() => {
-    if (state.status === 'loaded' && nearEnd()) fetchMore();
-  }, [state, fetchMore]);
-
   let body;
   switch (state.status) {
-    case 'failure':
+    case PagedListStatus.failure:
       body = <ErrorStateWidget title={state.error} onRetry={fetchMore} />;
       break;
-    case 'initial':
-    case 'loading':
+    case PagedListStatus.initial:
+    case PagedListStatus.loading:
       body = <InvitationLinkShimmer />;
       break;
-    case 'empty':
+    case PagedListStatus.empty:
       body = (
         <div className="invitation-history-empty">
           <EmptyWidgetState />
@@ -56,12 +44,9 @@ export function InvitationLinkHistoryScreen() {
     default:
       body = (
         <ul
-          ref={list}
+          ref={listRef}
           className="invitation-history-list"
           aria-label="لینک‌های دعوت"
-          onScroll={() => {
-            if (nearEnd()) fetchMore();
-          }}
         >
           {state.links.map((link, i) => (
             <InvitationLinkHistoryItem key={i} link={link} />
