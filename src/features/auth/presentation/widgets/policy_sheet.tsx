@@ -1,7 +1,8 @@
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { DraggableSheet } from '../../../../core/widgets/draggable_sheet';
-import { locator } from '../../../../di/locator';
+import { withPageHolders } from '../../../../core/router/page_holders';
 import { PolicyCubit } from '../cubit/policy_cubit';
 import { RulesShimmer } from './rules_shimmer';
 import '../auth.css';
@@ -20,6 +21,13 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
   const state = useBlocState(cubit);
   const navigation = useNavigation();
   const loading = state.status === 'loading';
+  // Once per sheet, also under the development double run of effects.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    void cubit.getRules();
+  }, [cubit]);
 
   const accept = () => {
     blurFocus();
@@ -81,16 +89,5 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
  * "موافقم" runs the action and closes the route that shows the sheet.
  */
 export function PolicySheet({ onAccept }: { onAccept: () => void }) {
-  return (
-    <BlocProvider
-      type={PolicyCubit}
-      create={() => {
-        const cubit = locator.get(PolicyCubit);
-        void cubit.getRules();
-        return cubit;
-      }}
-    >
-      <PolicySheetContent onAccept={onAccept} />
-    </BlocProvider>
-  );
+  return withPageHolders([PolicyCubit], <PolicySheetContent onAccept={onAccept} />);
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { withPageHolders } from '../../../../../core/router/page_holders';
 import { useNavigation } from '../../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../../core/extension/snackbar_extension';
 import { platform } from '../../../../../core/platform/platform';
@@ -11,7 +12,6 @@ import { MainAppBar } from '../../../../../core/widgets/main_app_bar';
 import { SafeScaffold } from '../../../../../core/widgets/safe_scaffold';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
 import { useTextEditingController } from '../../../../../core/widgets/text_editing_controller';
-import { locator } from '../../../../../di/locator';
 import { AuthCubit } from '../../../../auth/presentation/cubit/auth_cubit';
 import { AddInvitationCubit, type AddInvitationState } from '../cubit/add_invitation_cubit';
 import { invitationHint } from '../invitation_code';
@@ -30,11 +30,7 @@ type Props = {
 
 /** The invitation screen with its own state holder, closed with the screen. */
 export function InvitationLinkScreen(props: Props) {
-  return (
-    <BlocProvider type={AddInvitationCubit} create={() => locator.get(AddInvitationCubit)}>
-      <InvitationLinkView {...props} />
-    </BlocProvider>
-  );
+  return withPageHolders([AddInvitationCubit], <InvitationLinkView {...props} />);
 }
 
 function InvitationLinkView({ joinAnotherRegion }: Props) {
