@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { playEntrance } from '../../../../core/router/animate';
-import { useNavigator } from '../../../../core/router/navigator';
+import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { DateUtility } from '../../../../core/utils/date_utility';
 import { SvgWidget } from '../../../../core/widgets/svg_widget';
 import type { Notification } from '../../domain/entities/notification';
@@ -41,7 +41,7 @@ function Chevron({ up }: { up: boolean }) {
 /** One notification card: a tap opens what its kind names; "بیشتر" / "کمتر" only folds the message. */
 export function NotificationListItem({ notification, isExpanded, index }: Props) {
   const cubit = useBloc(NotificationCubit);
-  const navigator = useNavigator();
+  const { navigator } = useNavigation();
   const [navigation] = useState(() => new NotificationNavigationServiceImpl());
   const [overflows, setOverflows] = useState(false);
   const measureRef = useRef<HTMLParagraphElement>(null);

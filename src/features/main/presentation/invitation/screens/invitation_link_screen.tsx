@@ -4,7 +4,7 @@ import { withPageHolders } from '../../../../../core/router/page_holders';
 import { useNavigation } from '../../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../../core/extension/snackbar_extension';
 import { platform } from '../../../../../core/platform/platform';
-import { useBackInterceptor, useNavigator, useRouteEntry } from '../../../../../core/router/navigator';
+import { useBackInterceptor, useRouteEntry } from '../../../../../core/router/navigator';
 import { tr } from '../../../../../core/services/localization';
 import { AppTextFormField } from '../../../../../core/widgets/app_text_form_field';
 import { LoadingIndicator } from '../../../../../core/widgets/loading_indicator';
@@ -38,7 +38,6 @@ function InvitationLinkView({ joinAnotherRegion }: Props) {
   const auth = useBloc(AuthCubit);
   const state = useBlocState(cubit);
   const navigation = useNavigation();
-  const navigator = useNavigator();
   const entry = useRouteEntry();
   const snackbar = useSnackbar();
   const link = useTextEditingController();
@@ -81,13 +80,11 @@ function InvitationLinkView({ joinAnotherRegion }: Props) {
       platform().app.exitApp();
       return;
     }
-    const stack = navigator.stack;
-    const index = stack.findIndex((e) => e.id === entry?.id);
-    const below = index > 0 ? stack[index - 1] : undefined;
+    const below = entry ? navigation.entryBelow(entry.id) : undefined;
     navigation.pop();
     if (below?.kind !== 'sheet') return;
     setTimeout(() => {
-      if (navigator.top?.id === below.id) navigation.pop();
+      if (navigation.isOnTop(below.id)) navigation.pop();
     }, SHEET_CLOSE_DELAY_MS);
   };
   useBackInterceptor(leave);
