@@ -7,7 +7,7 @@ import { logger } from '../../../core/utils/logger';
 import { startLoopbackServer, type LoopbackServer } from '../../../test/loopback_server';
 import { signedInSession, signInAt } from '../../../test/signed_in_client';
 import { EditProfileParams } from '../../main/domain/params/edit_profile_params';
-import { ProfileRemoteDataSourceImpl } from './datasources/profile_remote_data_source';
+import { ProfileRemoteDataSourceImpl } from './data_sources/profile_remote_data_source';
 import { ProfileRepositoryImpl } from './repositories/profile_repository_impl';
 import { EditProfileUseCase } from '../domain/usecases/edit_profile_usecase';
 import { EditProfileCubit } from '../presentation/cubit/edit_profile_cubit';

@@ -10,7 +10,7 @@ import { FirebaseService } from '../../../../core/services/firebase_service';
 import { logger } from '../../../../core/utils/logger';
 import type { Either } from '../../../../core/bloc/either';
 import { SignupParams } from '../../domain/params/signup_params';
-import { AuthRemoteDataSourceImpl } from '../datasources/auth_remote_data_source';
+import { AuthRemoteDataSourceImpl } from '../data_sources/auth_remote_data_source';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
 const ACTIVE = { phone: '+989121111111', password: 'pelora123' };

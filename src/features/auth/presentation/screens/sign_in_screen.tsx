@@ -16,7 +16,7 @@ import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
 import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { locator } from '../../../../di/locator';
 import { AuthCubit } from '../cubit/auth_cubit';
-import { SignInCubit, type SignInState } from '../cubit/sign_in_cubit';
+import { SignInCubit, type SignInState, SignInStatus } from '../cubit/sign_in_cubit';
 import { PasswordField } from '../widgets/password_field';
 import { MobileNumberField } from '../widgets/mobile_number_field';
 import { SubmitButton } from '../widgets/submit_button';
@@ -48,7 +48,7 @@ export function SignInScreen() {
 
   useBlocListener(cubit, (s: SignInState) => {
     if (s.error) snackbar.showErrorSnackBar(s.error);
-    if (s.status !== 'success' || !s.signingResponseModel) return;
+    if (s.status !== SignInStatus.success || !s.signingResponseModel) return;
     sendPushToken(auth);
     const prefs = locator.get(PreferencesStore);
     if (s.signingResponseModel.isActive === true) {
@@ -62,13 +62,13 @@ export function SignInScreen() {
   });
 
   const submit = async () => {
-    if (cubit.state.status === 'loading') return;
+    if (cubit.state.status === SignInStatus.loading) return;
     if (!form.validate()) return;
     const deviceId = await locator.get(DeviceInfoService).getDeviceId();
     await cubit.submit(deviceId, password.text, PublicUtility.formatPhoneNumber(number.text));
   };
 
-  const loading = state.status === 'loading';
+  const loading = state.status === SignInStatus.loading;
   return (
     <SafeScaffold
       body={

@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { DraggableSheet } from '../../../../core/widgets/draggable_sheet';
 import { withPageHolders } from '../../../../core/router/page_holders';
-import { PolicyCubit } from '../cubit/policy_cubit';
+import { PolicyCubit, PolicyStatus } from '../cubit/policy_cubit';
 import { RulesShimmer } from './rules_shimmer';
 import '../auth.css';
 
@@ -20,7 +20,7 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
   const cubit = useBloc(PolicyCubit);
   const state = useBlocState(cubit);
   const navigation = useNavigation();
-  const loading = state.status === 'loading';
+  const loading = state.status === PolicyStatus.loading;
   // Once per sheet, also under the development double run of effects.
   const asked = useRef(false);
   useEffect(() => {

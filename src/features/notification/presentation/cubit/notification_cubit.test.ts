@@ -32,7 +32,7 @@ const down = (): Answer => left(new Failure(new Error('down')));
 const ids = (c: NotificationCubit) => (c.state.notifications ?? []).map((n) => n.id);
 
 describe('NotificationCubit', () => {
-  it('keeps the error and the expanded flags while later pages load', async () => {
+  it('keeps the expanded flags while later pages load; the error goes with the failure', async () => {
     const s = scripted();
     const c = new NotificationCubit(s.useCase);
     void c.getNotifications();
@@ -50,7 +50,7 @@ describe('NotificationCubit', () => {
     expect(c.state.status).toBe(NotificationStatus.loadingMore);
     await s.answer(page(notes(21, 20), 'n'));
     expect(c.state.status).toBe(NotificationStatus.loaded);
-    expect(c.state.error).toBe(GENERIC_ERROR_MESSAGE);
+    expect(c.state.error).toBeUndefined();
     expect(c.state.expandedItems?.get(3)).toBe(true);
     expect(ids(c)).toEqual(notes(1, 40).map((n) => n.id));
   });

@@ -12,10 +12,11 @@ export class UserTransactionCubit extends Cubit<UserTransactionState> {
   private readonly loader = new PagedListLoader<UserTransaction>(
     () => ({ status: this.state.status, page: this.state.page, items: this.state.userTransactionModel }),
     (u) => {
-      if (u.status === PagedListStatus.failure) this.emit(this.state.copyWith(u.status, { error: u.error }));
+      if (u.status === PagedListStatus.failure)
+        this.emit(this.state.copyWith({ status: u.status, error: u.error }));
       else if ('items' in u)
-        this.emit(this.state.copyWith(u.status, { userTransactionModel: u.items, page: u.page }));
-      else this.emit(this.state.copyWith(u.status));
+        this.emit(this.state.copyWith({ status: u.status, userTransactionModel: u.items, page: u.page }));
+      else this.emit(this.state.copyWith({ status: u.status }));
     },
   );
 
@@ -33,7 +34,9 @@ export class UserTransactionCubit extends Cubit<UserTransactionState> {
   /** Starts over from page 1 with the filters of `params`; a page of the old query still loading is dropped. */
   refresh(params: UserWithdrawalRequestParams): Promise<void> {
     this.loader.supersede();
-    this.emit(this.state.copyWith(UserTransactionStatus.initial, { page: 1, userTransactionModel: [] }));
+    this.emit(
+      this.state.copyWith({ status: UserTransactionStatus.initial, page: 1, userTransactionModel: [] }),
+    );
     return this.getUserTransactions(params);
   }
 }

@@ -13,10 +13,11 @@ export class UserWithdrawalRequestCubit extends Cubit<UserWithdrawalRequestState
   private readonly loader = new PagedListLoader<UserWithdrawalRequest>(
     () => ({ status: this.state.status, page: this.state.page, items: this.state.userWithdrawalRequest }),
     (u) => {
-      if (u.status === PagedListStatus.failure) this.emit(this.state.copyWith(u.status, { error: u.error }));
+      if (u.status === PagedListStatus.failure)
+        this.emit(this.state.copyWith({ status: u.status, error: u.error }));
       else if ('items' in u)
-        this.emit(this.state.copyWith(u.status, { userWithdrawalRequest: u.items, page: u.page }));
-      else this.emit(this.state.copyWith(u.status));
+        this.emit(this.state.copyWith({ status: u.status, userWithdrawalRequest: u.items, page: u.page }));
+      else this.emit(this.state.copyWith({ status: u.status }));
     },
   );
 

@@ -13,7 +13,11 @@ import { SafeScaffold } from '../../../../../core/widgets/safe_scaffold';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
 import { useTextEditingController } from '../../../../../core/widgets/text_editing_controller';
 import { AuthCubit } from '../../../../auth/presentation/cubit/auth_cubit';
-import { AddInvitationCubit, type AddInvitationState } from '../cubit/add_invitation_cubit';
+import {
+  AddInvitationCubit,
+  type AddInvitationState,
+  AddInvitationStatus,
+} from '../cubit/add_invitation_cubit';
 import { invitationHint } from '../invitation_code';
 import { QR_SCANNER_PAGE, QrCodeScannerScreen } from './qr_code_scanner_screen';
 import '../invitation.css';
@@ -44,11 +48,13 @@ function InvitationLinkView({ joinAnotherRegion }: Props) {
   const [flow, setFlow] = useState<'typed' | 'scanned' | null>(null);
 
   useBlocListener(cubit, (s: AddInvitationState) => {
-    if (s.status === 'failure') snackbar.showErrorSnackBar(s.error ? tr(s.error) : INVALID_INVITATION);
+    if (s.status === AddInvitationStatus.failure)
+      snackbar.showErrorSnackBar(s.error ? tr(s.error) : INVALID_INVITATION);
   });
 
-  const busy = state.status === 'loading' || state.status === 'loaded';
-  const idle = () => cubit.state.status !== 'loading' && cubit.state.status !== 'loaded';
+  const busy = state.status === AddInvitationStatus.loading || state.status === AddInvitationStatus.loaded;
+  const idle = () =>
+    cubit.state.status !== AddInvitationStatus.loading && cubit.state.status !== AddInvitationStatus.loaded;
 
   const submitTyped = async () => {
     if (!idle()) return;
@@ -89,7 +95,7 @@ function InvitationLinkView({ joinAnotherRegion }: Props) {
   };
   useBackInterceptor(leave);
 
-  const loading = state.status === 'loading';
+  const loading = state.status === AddInvitationStatus.loading;
   return (
     <SafeScaffold
       appBar={<MainAppBar showBack={joinAnotherRegion === true} onBack={leave} />}
