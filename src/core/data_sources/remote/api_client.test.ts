@@ -287,13 +287,16 @@ describe('sign-out on 401', () => {
     const nav = navigatorAt('/', '/main');
     const reset = vi.spyOn(nav, 'pushNamedAndRemoveUntil');
     const clearPushToken = vi.fn(async () => {});
+    // The app-wide holders are emptied before /login shows.
+    const resetSession = vi.fn(async () => expect(reset).not.toHaveBeenCalled());
     fault({ path: '/api/__test/*', status: 401 });
-    const api = client({ clearPushToken });
+    const api = client({ clearPushToken, resetSession });
 
     await Promise.all(['a', 'b', 'c'].map((p) => errorOf(api.get(`/api/__test/${p}/`))));
 
     expect(reset).toHaveBeenCalledTimes(1);
     expect(clearPushToken).toHaveBeenCalledTimes(1);
+    expect(resetSession).toHaveBeenCalledTimes(1);
     expect(nav.stack.map((x) => x.name)).toEqual(['/login']);
     expect(lines.filter((l) => l === 'Token already cleared, skipping cleanup')).toHaveLength(2);
   });

@@ -12,6 +12,8 @@ export type ErrorInterceptorDeps = {
   /** Removes the push token (the preference "fcm" and the device's token); never fails. */
   clearPushToken: () => Promise<void>;
   navigator: () => AppNavigator | null;
+  /** Empties the app-wide state holders, as the sign-out does; never fails. */
+  resetSession: () => Promise<void>;
 };
 
 /** Rewrites time-outs into Persian messages and signs the user out on an answer 401. */
@@ -52,6 +54,13 @@ export class ErrorInterceptor {
       logger.warn(`push token not cleared: ${(e as Error)?.message ?? e}`);
     }
     logger.debug('FCM token cleared due to 401 error');
+    // Nothing of the signed-out user stays in the app-wide holders, and their loads in flight
+    // are dropped.
+    try {
+      await this.deps.resetSession();
+    } catch (e) {
+      logger.warn(`the app-wide holders were not reset: ${(e as Error)?.message ?? e}`);
+    }
     try {
       this.deps.navigator()?.pushNamedAndRemoveUntil('/login', () => false);
     } catch (e) {

@@ -307,7 +307,7 @@ describe('MainScreen: membership notice', () => {
     expect(h.getProfile).toHaveBeenCalledTimes(1);
   });
 
-  it('signs out after the confirmation; cancelling keeps the user signed in', async () => {
+  it('signs out after the confirmation; cancelling sends nothing and keeps the user signed in', async () => {
     const h = await renderShell({ profile: inactive() });
     await settle();
     const signOut = () =>
@@ -315,9 +315,9 @@ describe('MainScreen: membership notice', () => {
 
     signOut();
     await settle();
-    expect(h.removeToken).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'انصراف' }));
     await settle();
+    expect(h.removeToken).not.toHaveBeenCalled();
     expect(h.stack()).toEqual(['/main']);
     expect(h.store.getString('token')).toBe('a-sign-in-token-123');
 
@@ -327,18 +327,22 @@ describe('MainScreen: membership notice', () => {
     fireEvent.click(screen.getByRole('button', { name: 'خروج' }));
     await settle();
     expect(h.stack()).toEqual(['/signin']);
+    expect(h.removeToken).toHaveBeenCalledTimes(1);
     expect(h.store.getString('token')).toBeNull();
     expect(h.store.getBool('introSeen')).toBe(true);
     expect(h.auth.state.profile).toBeUndefined();
     expect(h.rootHome.state.status).toBe(HomeStatus.initial);
   });
 
-  it('goes on to the sign-out confirmation when the push token removal fails', async () => {
+  it('signs out although the push token removal fails', async () => {
     const h = await renderShell({ profile: inactive() });
     h.removeToken.mockRejectedValueOnce(new Error('offline'));
     await settle();
     fireEvent.click(within(shownPage()).getByRole('button', { name: 'خروج از حساب کاربری' }));
     await settle();
-    expect(screen.getByText('مطمئنی میخوای از حساب کاربری خارج بشی؟')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'خروج' }));
+    await settle();
+    expect(h.stack()).toEqual(['/signin']);
+    expect(h.store.getString('token')).toBeNull();
   });
 });

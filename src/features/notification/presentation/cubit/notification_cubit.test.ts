@@ -110,3 +110,23 @@ describe('NotificationCubit', () => {
     expect(c.state).toBe(before);
   });
 });
+
+describe('NotificationCubit session reset', () => {
+  it('drops a page of the previous user that lands after the reset; the next load asks page 1', async () => {
+    const s = scripted();
+    const c = new NotificationCubit(s.useCase);
+    void c.getNotifications();
+    await s.answer(page(notes(1, 20), 'n'));
+    c.toggleItem(2);
+    void c.getNotifications();
+
+    c.resetSession();
+    await s.answer(page(notes(21, 20), 'n'));
+    expect(c.state.status).toBe(NotificationStatus.initial);
+    expect(c.state.notifications).toBeUndefined();
+    expect(c.state.expandedItems).toBeUndefined();
+
+    void c.getNotifications();
+    expect(s.asked.at(-1)?.page).toBe(1);
+  });
+});

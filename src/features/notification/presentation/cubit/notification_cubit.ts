@@ -1,12 +1,13 @@
 import { Cubit } from '../../../../core/bloc/cubit';
 import { PagedListLoader, PagedListStatus } from '../../../../core/bloc/paged_list';
+import type { SessionScoped } from '../../../auth/domain/session/session_holders';
 import type { Notification } from '../../domain/entities/notification';
 import { NotificationListParams } from '../../domain/params/notification_list_params';
 import type { NotificationUseCase } from '../../domain/usecases/notification_usecase';
 import { NotificationState } from './notification_state';
 
 /** The notification list of the whole run (provided once, above every screen). */
-export class NotificationCubit extends Cubit<NotificationState> {
+export class NotificationCubit extends Cubit<NotificationState> implements SessionScoped {
   private readonly loader = new PagedListLoader<Notification>(
     () => ({ status: this.state.status, page: this.state.page, items: this.state.notifications }),
     (u) => {
@@ -32,6 +33,12 @@ export class NotificationCubit extends Cubit<NotificationState> {
     this.loader.supersede();
     this.emit(new NotificationState());
     return this.getNotifications();
+  }
+
+  /** Empties the list for the next user or region; a page still loading is dropped. */
+  resetSession(): void {
+    this.loader.supersede();
+    this.emit(new NotificationState());
   }
 
   /** Asks the server to mark every notification read; changes no state. Errors reach the caller. */

@@ -119,36 +119,6 @@ describe('EditProfileCubit.uploadFile', () => {
   });
 });
 
-describe('EditProfileCubit.changeRegion', () => {
-  it('posts the id and ends in success', async () => {
-    const changeRegion = vi.fn(async () => {});
-    const cubit = new EditProfileCubit(useCase({ changeRegion }));
-    const seen = record(cubit);
-    await cubit.changeRegion(2);
-    expect(changeRegion).toHaveBeenCalledWith(2);
-    expect(statuses(seen)).toEqual([
-      [EditProfileStatus.loading, undefined],
-      [EditProfileStatus.success, undefined],
-    ]);
-  });
-
-  it.each([
-    ['an Error', new Error('Network Error'), 'Error: Network Error'],
-    ['a thrown text', 'offline', 'offline'],
-  ])("never throws: %s becomes the failure state with the error's own text", async (_n, thrown, text) => {
-    const changeRegion = vi.fn(async () => {
-      throw thrown;
-    });
-    const cubit = new EditProfileCubit(useCase({ changeRegion }));
-    const seen = record(cubit);
-    await expect(cubit.changeRegion(2)).resolves.toBeUndefined();
-    expect(statuses(seen)).toEqual([
-      [EditProfileStatus.loading, undefined],
-      [EditProfileStatus.failure, text],
-    ]);
-  });
-});
-
 describe('the static page holders', () => {
   const cases = [
     {

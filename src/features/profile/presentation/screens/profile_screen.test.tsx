@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { left } from '../../../../core/bloc/either';
@@ -98,11 +98,10 @@ describe('ProfileScreen', () => {
 });
 
 describe('signing out from the profile tab', () => {
-  it('removes the push token on the server first, then asks; cancelling keeps everything', async () => {
+  it('asks first; cancelling sends nothing and keeps everything', async () => {
     const { removeToken, store, stack, clearFcmToken } = await renderProfileScreens();
     await userEvent.click(screen.getByRole('button', { name: 'خروج از حساب کاربری' }));
     const sheet = await screen.findByRole('dialog');
-    expect(removeToken).toHaveBeenCalledTimes(1);
     expect(within(sheet).getByRole('heading', { name: 'خروج از حساب کاربری' })).toBeInTheDocument();
     expect(within(sheet).getByText('مطمئنی میخوای از حساب کاربری خارج بشی؟')).toBeInTheDocument();
     await userEvent.click(within(sheet).getByRole('button', { name: 'انصراف' }));
@@ -111,6 +110,7 @@ describe('signing out from the profile tab', () => {
     expect(store.getString('token')).toBe('a-sign-in-token-123');
     expect(store.getString('regionId')).toBe('1');
     expect(clearFcmToken).not.toHaveBeenCalled();
+    expect(removeToken).not.toHaveBeenCalled();
   });
 
   it('clears every preference but "introSeen", deletes the push token and replaces the tab with "/signin"', async () => {
@@ -159,17 +159,22 @@ describe('signing out from the profile tab', () => {
     expect(await platform.secureStorage.loadAll()).toEqual({});
   });
 
-  it('opens one sheet for two quick taps while the removal runs', async () => {
-    const { removeToken } = await renderProfileScreens();
+  it('opens one sheet for two quick taps; "خروج" tells the server while the sign-in token is still stored', async () => {
+    const { removeToken, store, stack } = await renderProfileScreens();
     let finish!: () => void;
-    removeToken.mockImplementationOnce(
-      () => new Promise((r) => (finish = () => r(left(new TextFailure('x'))))),
-    );
+    let tokenWhenSent: string | null = null;
+    removeToken.mockImplementationOnce(() => {
+      tokenWhenSent = store.getString('token');
+      return new Promise((r) => (finish = () => r(left(new TextFailure('x')))));
+    });
     const row = screen.getByRole('button', { name: 'خروج از حساب کاربری' });
-    await userEvent.click(row);
-    await userEvent.click(row);
-    await act(async () => finish());
+    fireEvent.click(row);
+    fireEvent.click(row);
     expect(await screen.findAllByRole('dialog')).toHaveLength(1);
-    expect(removeToken).toHaveBeenCalledTimes(1);
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'خروج' }));
+    await waitFor(() => expect(removeToken).toHaveBeenCalledTimes(1));
+    expect(tokenWhenSent).toBe('a-sign-in-token-123');
+    await act(async () => finish());
+    await waitFor(() => expect(stack()).toEqual(['/signin']));
   });
 });

@@ -11,6 +11,9 @@ import { installTestPreferences } from '../../../../test/test_preferences';
 import { TextFailure } from '../../../../test/text_failure';
 import { Profile, type ProfileFields } from '../../../auth/domain/entities/profile';
 import type { GetProfileUseCase } from '../../../auth/domain/usecases/get_profile_usecase';
+import { ChangeRegionUseCase } from '../../../auth/domain/usecases/change_region_usecase';
+import { SignOutUseCase } from '../../../auth/domain/usecases/sign_out_usecase';
+import { SessionHolders } from '../../../auth/domain/session/session_holders';
 import { AuthCubit } from '../../../auth/presentation/cubit/auth_cubit';
 import type { EditProfileUseCase } from '../../domain/usecases/edit_profile_usecase';
 import { AboutUsCubit } from '../cubit/about_us_cubit';
@@ -92,7 +95,15 @@ export async function renderProfileScreens(
     Promise.resolve(profile.current ? right(profile.current) : left(new TextFailure('پروفایل بارگذاری نشد'))),
   );
   const removeToken = vi.fn((): Result<void> => Promise.resolve(right(undefined)));
-  const auth = new AuthCubit({ call: getProfile, removeToken } as unknown as GetProfileUseCase, store);
+  const getProfileUseCase = { call: getProfile, removeToken } as unknown as GetProfileUseCase;
+  const sessions = new SessionHolders();
+  locator.registerLazySingleton(SessionHolders, () => sessions);
+  locator.registerFactory(
+    SignOutUseCase,
+    () => new SignOutUseCase(getProfileUseCase, firebase, store, sessions),
+  );
+  locator.registerFactory(ChangeRegionUseCase, () => new ChangeRegionUseCase(uc, sessions));
+  const auth = sessions.join(new AuthCubit(getProfileUseCase, store));
   await auth.getProfile();
   getProfile.mockClear();
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { useDialogs } from '../../../../../core/extension/dialog_extension';
 import { useNavigation } from '../../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../../core/extension/snackbar_extension';
@@ -15,9 +15,8 @@ import { useScrollEnd } from '../../../../../core/widgets/scroll_end';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
 import { UpdateBottomSheet } from '../../../../../core/widgets/update_bottom_sheet';
 import { locator } from '../../../../../di/locator';
+import { ChangeRegionUseCase } from '../../../../auth/domain/usecases/change_region_usecase';
 import { AuthCubit } from '../../../../auth/presentation/cubit/auth_cubit';
-import { EditProfileCubit } from '../../../../profile/presentation/cubit/edit_profile_cubit';
-import { EditProfileStatus } from '../../../../profile/presentation/cubit/edit_profile_state';
 import { ChestListParams } from '../../../domain/params/chest_list_params';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeStatus, type HomeState } from '../cubit/home_state';
@@ -78,13 +77,12 @@ function HomeRegionPicker({ state, currentRegionName }: { state: HomeState; curr
  * region-change holder for its whole life; the shell keeps it alive while other tabs show.
  */
 export function HomeScreen() {
-  return withPageHolders([HomeCubit, EditProfileCubit], <HomeScreenContent />);
+  return withPageHolders([HomeCubit], <HomeScreenContent />);
 }
 
 function HomeScreenContent() {
   const cubit = useBloc(HomeCubit);
   const state = useBlocState(cubit);
-  const editProfile = useBloc(EditProfileCubit);
   const auth = useBloc(AuthCubit);
   const authState = useBlocState(auth);
   const navigation = useNavigation();
@@ -123,11 +121,6 @@ function HomeScreenContent() {
     setTimeout(() => void forgetStoredDownload(prefs, () => mounted.current), 0);
   }, [cubit, dialogs]);
 
-  useBlocListener(editProfile, (s) => {
-    if (s.status === EditProfileStatus.success) snackbar.showSuccessSnackBar(REGION_CHANGED_TEXT);
-    else if (s.status === EditProfileStatus.failure) snackbar.showErrorSnackBar(REGION_CHANGE_FAILED_TEXT);
-  });
-
   // Near the end of the page's scroll, the next page (the holder drops calls it cannot serve).
   const failed = state.status === HomeStatus.failure;
   const content = useScrollEnd<HTMLDivElement>(() => void cubit.fetchData(paramsRef.current), {
@@ -163,8 +156,9 @@ function HomeScreenContent() {
     if (pick.name === (auth.state.profile?.regionName ?? '')) return;
     changingRegion.current = true;
     try {
-      await editProfile.changeRegion(pick.id);
-      await auth.getProfile();
+      const outcome = await locator.get(ChangeRegionUseCase).call(pick.id);
+      if (outcome.ok) snackbar.showSuccessSnackBar(REGION_CHANGED_TEXT);
+      else snackbar.showErrorSnackBar(REGION_CHANGE_FAILED_TEXT);
       void navigation.pushNamedAndRemoveUntil('/main', () => false, 0);
     } finally {
       changingRegion.current = false;

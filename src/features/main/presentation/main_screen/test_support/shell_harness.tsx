@@ -15,12 +15,14 @@ import { GuideService } from '../../../../../core/services/guide_service';
 import { locator } from '../../../../../di/locator';
 import type { Profile } from '../../../../auth/domain/entities/profile';
 import type { GetProfileUseCase } from '../../../../auth/domain/usecases/get_profile_usecase';
+import { ChangeRegionUseCase } from '../../../../auth/domain/usecases/change_region_usecase';
+import { SignOutUseCase } from '../../../../auth/domain/usecases/sign_out_usecase';
+import { SessionHolders } from '../../../../auth/domain/session/session_holders';
 import { AuthCubit } from '../../../../auth/presentation/cubit/auth_cubit';
 import { NotificationListResponse } from '../../../../notification/domain/entities/notification_list_response';
 import type { NotificationUseCase } from '../../../../notification/domain/usecases/notification_usecase';
 import { NotificationCubit } from '../../../../notification/presentation/cubit/notification_cubit';
 import type { EditProfileUseCase } from '../../../../profile/domain/usecases/edit_profile_usecase';
-import { EditProfileCubit } from '../../../../profile/presentation/cubit/edit_profile_cubit';
 import { makeProfile, TextFailure } from '../../../../profile/presentation/test_support/profile_harness';
 import { GetChestsUseCase } from '../../../domain/usecases/get_chests_usecase';
 import { GetGuidesUseCase } from '../../../domain/usecases/get_guides_usecase';
@@ -97,28 +99,40 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
   locator.registerFactory(HomeCubit, newHomeCubit);
 
   const editUseCase = { changeRegion: vi.fn(async (_regionId: number) => {}) };
+  const sessions = new SessionHolders();
+  locator.registerLazySingleton(SessionHolders, () => sessions);
   locator.registerFactory(
-    EditProfileCubit,
-    () => new EditProfileCubit(editUseCase as unknown as EditProfileUseCase),
+    ChangeRegionUseCase,
+    () => new ChangeRegionUseCase(editUseCase as unknown as EditProfileUseCase, sessions),
   );
 
   const notificationUseCase = {
     call: vi.fn(() => Promise.resolve(right(new NotificationListResponse(undefined, [])))),
     readNotification: vi.fn(async () => {}),
   };
-  const notifications = new NotificationCubit(notificationUseCase as unknown as NotificationUseCase);
+  const notifications = sessions.join(
+    new NotificationCubit(notificationUseCase as unknown as NotificationUseCase),
+  );
 
   const profile = { current: options.profile === undefined ? makeProfile() : options.profile };
   const getProfile = vi.fn((): Result<Profile> =>
     Promise.resolve(profile.current ? right(profile.current) : left(new TextFailure('پروفایل بارگذاری نشد'))),
   );
   const removeToken = vi.fn(async () => {});
-  const auth = new AuthCubit({ call: getProfile, removeToken } as unknown as GetProfileUseCase, store);
+  const getProfileUseCase = { call: getProfile, removeToken } as unknown as GetProfileUseCase;
+  const firebase = locator.get(FirebaseService);
+  locator.registerFactory(
+    SignOutUseCase,
+    () => new SignOutUseCase(getProfileUseCase, firebase, store, sessions),
+  );
+  const auth = sessions.join(new AuthCubit(getProfileUseCase, store));
   // The splash loaded the profile before the shell opened.
   await auth.getProfile();
   getProfile.mockClear();
 
-  const rootHome = new HomeCubit(new GetChestsUseCase(repo), new GetGuidesUseCase(new FakeGuideRepository()));
+  const rootHome = sessions.join(
+    new HomeCubit(new GetChestsUseCase(repo), new GetGuidesUseCase(new FakeGuideRepository())),
+  );
   mainScreenNavIndex.value = options.navIndex ?? 0;
 
   const stand = (name: string) => (args?: unknown) => (
