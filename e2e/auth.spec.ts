@@ -9,6 +9,7 @@ import {
   test,
   top,
 } from './fixtures';
+import { SEEDED_PHONES } from '../fake-server/data/seeded_accounts';
 
 // Seeded accounts (fake-server/data/users.ts): every password is "pelora123", every code "12345".
 const ACTIVE_USER = '09121111111';
@@ -88,7 +89,7 @@ test('sign-up of a user not yet in a region: rules, code, then the invitation sc
 
 test('sign-up whose verification answers "is_active": the main screen', async ({ page }) => {
   // A real session for the answer, so that the main screen's own requests are signed in.
-  const session = await server.signIn('+989121111111');
+  const session = await server.signIn(SEEDED_PHONES.active);
   await signUpToCode(page, '09125550001');
   await server.fault({
     path: '/api/account/verify/',
@@ -161,8 +162,8 @@ test('sign-in: a wrong password shows the server text, then the right one opens 
   await expectRoute(page, '/main');
   const logins = await server.requests('/api/account/login/');
   expect(logins.map((r) => (r.body as Record<string, unknown>).phone_number)).toEqual([
-    '+989121111111',
-    '+989121111111',
+    SEEDED_PHONES.active,
+    SEEDED_PHONES.active,
   ]);
   expect(Object.keys(logins[1].body as object)).toEqual(['phone_number', 'password', 'device_id', 'fcm']);
   expect(await page.evaluate(() => localStorage.getItem('norvex.isActive'))).toBe('true');
@@ -186,7 +187,7 @@ test('password recovery: number, code, new password, then the splash and a sign-
   await top(page).getByRole('button', { name: 'ورود' }).click();
   await expectRoute(page, '/verifyCode');
   expect((await server.requests('/api/account/recover/')).map((r) => r.body)).toEqual([
-    { phone_number: '+989121111111' },
+    { phone_number: SEEDED_PHONES.active },
   ]);
 
   // Back to the number, still filled in, and on again.

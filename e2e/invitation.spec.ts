@@ -12,6 +12,7 @@ import {
   test,
   top,
 } from './fixtures';
+import { SEEDED_PHONES } from '../fake-server/data/seeded_accounts';
 
 // Seeded accounts (fake-server/data/users.ts, fake-server/data/invitations.ts): رضا کریمی has no
 // region; "PELORA-K7RZ2QW" is علی رضایی's own code in region 1, and he has made 45 links.
@@ -148,7 +149,7 @@ test('a QR code read from a picture joins the region and opens the main screen o
 
 test('the invitation link history lists the links page by page and copies one', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openSignedIn(page, '+989121111111');
+  await openSignedIn(page, SEEDED_PHONES.active);
   await pushRoute(page, '/invitationLinkHistory');
 
   const history = top(page);

@@ -10,10 +10,11 @@ import {
   test,
   top,
 } from './fixtures';
+import { SEEDED_PHONES } from '../fake-server/data/seeded_accounts';
 
 // Seeded user 1 (fake-server/data/lists.ts) has 50 transactions, 50 withdrawal requests and 50
 // notifications: three pages of each.
-const PHONE = '+989121111111';
+const PHONE = SEEDED_PHONES.active;
 
 const queries = async (path: string) => (await server.requests(path)).map((r) => r.rawQuery);
 

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, expectRoute, seedPreferences, server, test } from './fixtures';
+import { SEEDED_PASSWORD, SEEDED_PHONES } from '../fake-server/data/seeded_accounts';
 
 // Seeded users (fake-server/data/users.ts), password "pelora123": علی رضایی is an active member
 // of region 1 with 3 unread notifications and 2 unread tickets; مریم احمدی joined region 1 and
 // awaits a manager. Region 1 is "تهران - محله نارمک", region 2 "اصفهان - جلفا".
-const ACTIVE = '+989121111111';
-const AWAITING = '+989122222222';
-const PASSWORD = 'pelora123';
+const ACTIVE = SEEDED_PHONES.active;
+const AWAITING = SEEDED_PHONES.unconfirmed;
+const PASSWORD = SEEDED_PASSWORD;
 const REGION_1 = 'تهران - محله نارمک';
 const REGION_2 = 'اصفهان - جلفا';
 const NOTICE = 'عضویت شما در حال بررسی توسط مدیر است.';

@@ -10,9 +10,10 @@ import {
   test,
   top,
 } from './fixtures';
+import { SEEDED_PHONES } from '../fake-server/data/seeded_accounts';
 
 // Seeded users (fake-server/data/users.ts): علی رضایی (1) and مریم احمدی (2), both of region 1.
-const ALI = '+989121111111';
+const ALI = SEEDED_PHONES.active;
 const IBAN = '062960000000100324200001';
 // An 8 x 8 green PNG.
 const PNG = Buffer.from(

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../core/platform/fake_platform';
 import { resetPlatform } from '../core/platform/platform';
 import { EnvConfig } from '../core/services/env_config';
-import { PreferencesStore } from '../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../core/platform/preferences_store';
 import { ApiClient } from '../core/data_sources/remote/api_client';
 import { initServiceLocator, locator } from './service_locator';
 import { startLoopbackServer } from '../test/loopback_server';
@@ -59,7 +59,7 @@ describe('initServiceLocator', () => {
       installFakePlatform();
       vi.spyOn(EnvConfig, 'get').mockReturnValue(server.url);
       await initServiceLocator();
-      await locator.get(PreferencesStore).setString('token', 'stale');
+      await locator.get(PreferencesStore).setString(PrefKeys.token, 'stale');
       const resets: SessionChange[] = [];
       locator.get(SessionHolders).join({ isClosed: false, resetSession: (c) => void resets.push(c) });
       await locator

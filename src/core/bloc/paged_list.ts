@@ -36,16 +36,15 @@ export class PagedList<T> {
  * for its presence), "previous" (text, not kept) and "results" (each item read by `readItem`;
  * absent gives none). One unreadable item fails the whole page.
  */
-export function readPageAnswer<T>(
-  map: unknown,
-  model: string,
-  readItem: (item: unknown) => T,
-): PagedList<T> {
+export function readPageAnswer<T>(map: unknown, model: string, readItem: (item: unknown) => T): PagedList<T> {
   const r = JsonReader.of(map, model);
   r.int('count');
   const next = r.strOpt('next');
   r.strOpt('previous');
-  return new PagedList(next, r.list('results', (v) => readItem(v)));
+  return new PagedList(
+    next,
+    r.list('results', (v) => readItem(v)),
+  );
 }
 
 /** What a paged state holder shows the protocol of its state. */

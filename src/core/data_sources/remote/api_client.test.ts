@@ -6,7 +6,7 @@ import type { Fault } from '../../../../fake-server/control';
 import { locator } from '../../../di/locator';
 import { Failure } from '../../exception/failure';
 import { MemoryKeyValueStorage } from '../../platform/key_value_storage';
-import { PreferencesStore } from '../../platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../platform/preferences_store';
 import { AppNavigator, navigatorKey } from '../../router/navigator';
 import { initLocalization } from '../../services/localization';
 import { FormatError } from '../../utils/json_reader';
@@ -81,16 +81,16 @@ describe('request headers', () => {
 
   it('reads the preferences at every request, so a sign-out takes effect at once', async () => {
     const api = client();
-    await prefs.setString('token', TOKEN);
+    await prefs.setString(PrefKeys.token, TOKEN);
     await api.get('/api/__test/a/').catch(() => undefined);
-    await prefs.remove('token');
+    await prefs.remove(PrefKeys.token);
     await api.get('/api/__test/b/').catch(() => undefined);
     expect(s.control.requests.map((r) => r.headers['authorization'])).toEqual([`Token ${TOKEN}`, undefined]);
   });
 
   it('logs the request before the region and sign-in headers are added', async () => {
-    await prefs.setString('token', TOKEN);
-    await prefs.setString('regionId', '7');
+    await prefs.setString(PrefKeys.token, TOKEN);
+    await prefs.setString(PrefKeys.regionId, '7');
     await client()
       .get('/api/__test/a/')
       .catch(() => undefined);
@@ -251,14 +251,14 @@ describe('sign-out on 401', () => {
   }
 
   beforeEach(async () => {
-    await prefs.setString('fcm', 'push-token');
-    await prefs.setString('regionId', '7');
-    await prefs.setBool('isActive', true);
-    await prefs.setBool('introSeen', true);
+    await prefs.setString(PrefKeys.fcm, 'push-token');
+    await prefs.setString(PrefKeys.regionId, '7');
+    await prefs.setBool(PrefKeys.isActive, true);
+    await prefs.setBool(PrefKeys.introSeen, true);
   });
 
   it('removes the token and the push token and leaves only /login, the caller still getting its 401', async () => {
-    await prefs.setString('token', TOKEN);
+    await prefs.setString(PrefKeys.token, TOKEN);
     const nav = navigatorAt('/', '/main');
     void nav.showOverlay('sheet', () => null);
     fault({ path: '/api/account/profile', status: 401, body: { detail: 'Invalid token.' } });
@@ -267,12 +267,12 @@ describe('sign-out on 401', () => {
 
     expect(axios.isAxiosError(e) && e.response?.status).toBe(401);
     expect(new Failure(e).message).toBe('Request failed with status code 401\n{"detail":"Invalid token."}');
-    expect(prefs.getString('token')).toBeNull();
-    expect(prefs.getString('fcm')).toBeNull();
+    expect(prefs.getString(PrefKeys.token)).toBeNull();
+    expect(prefs.getString(PrefKeys.fcm)).toBeNull();
     expect(nav.stack.map((x) => x.name)).toEqual(['/login']);
-    expect(prefs.getString('regionId')).toBe('7');
-    expect(prefs.getBool('isActive')).toBe(true);
-    expect(prefs.getBool('introSeen')).toBe(true);
+    expect(prefs.getString(PrefKeys.regionId)).toBe('7');
+    expect(prefs.getBool(PrefKeys.isActive)).toBe(true);
+    expect(prefs.getBool(PrefKeys.introSeen)).toBe(true);
     expect(lines).toEqual(
       expect.arrayContaining([
         '401 Unauthorized error detected, clearing user data...',
@@ -283,7 +283,7 @@ describe('sign-out on 401', () => {
   });
 
   it('signs out once for a burst of 401 answers', async () => {
-    await prefs.setString('token', TOKEN);
+    await prefs.setString(PrefKeys.token, TOKEN);
     const nav = navigatorAt('/', '/main');
     const reset = vi.spyOn(nav, 'pushNamedAndRemoveUntil');
     const clearPushToken = vi.fn(async () => {});
@@ -307,18 +307,18 @@ describe('sign-out on 401', () => {
 
     await errorOf(client().get('/api/__test/x/'));
 
-    expect(prefs.getString('fcm')).toBe('push-token');
+    expect(prefs.getString(PrefKeys.fcm)).toBe('push-token');
     expect(nav.stack.map((x) => x.name)).toEqual(['/', '/main']);
     expect(lines).toContain('Token already cleared, skipping cleanup');
   });
 
   it('still clears the stored values when no navigator exists yet', async () => {
-    await prefs.setString('token', TOKEN);
+    await prefs.setString(PrefKeys.token, TOKEN);
     fault({ path: '/api/__test/x/', status: 401 });
     const e = await errorOf(client().get('/api/__test/x/'));
     expect(axios.isAxiosError(e) && e.response?.status).toBe(401);
-    expect(prefs.getString('token')).toBeNull();
-    expect(prefs.getString('fcm')).toBeNull();
+    expect(prefs.getString(PrefKeys.token)).toBeNull();
+    expect(prefs.getString(PrefKeys.fcm)).toBeNull();
   });
 });
 
@@ -348,7 +348,7 @@ describe('request log', () => {
   });
 
   it('never writes the stored token, and keeps every line within the width', async () => {
-    await prefs.setString('token', TOKEN);
+    await prefs.setString(PrefKeys.token, TOKEN);
     fault({ path: '/api/__test/e/', status: 403, body: { detail: 'x'.repeat(200) } });
     await errorOf(client().get('/api/__test/e/', { params: { q: 'y'.repeat(150) } }));
     fault({ path: '/api/__test/slow/', delayMs: 300 });
@@ -394,8 +394,8 @@ describe('transfers', () => {
   });
 
   it('downloads bytes with progress and without the sign-in or region header', async () => {
-    await prefs.setString('token', TOKEN);
-    await prefs.setString('regionId', '7');
+    await prefs.setString(PrefKeys.token, TOKEN);
+    await prefs.setString(PrefKeys.regionId, '7');
     const text = 'p'.repeat(300_000);
     fault({ path: '/api/__test/app.apk', status: 200, text });
     const progress: [number, number][] = [];

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { PrefKeys } from '../../platform/preferences_store';
 import type { PreferencesStore } from '../../platform/preferences_store';
 import type { AppNavigator } from '../../router/navigator';
 import { logger } from '../../utils/logger';
@@ -39,13 +40,13 @@ export class ErrorInterceptor {
       logger.warn(`the preferences could not be read: ${(e as Error)?.message ?? e}`);
       return;
     }
-    const token = prefs.getString('token');
+    const token = prefs.getString(PrefKeys.token);
     if (!token) {
       logger.debug('Token already cleared, skipping cleanup');
       return;
     }
     // The token leaves memory at once, so the other answers of a burst find none.
-    const removal = prefs.remove('token');
+    const removal = prefs.remove(PrefKeys.token);
     logger.debug('Token cleared due to 401 error');
     await removal;
     try {

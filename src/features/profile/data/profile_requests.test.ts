@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '../../../core/data_sources/remote/api_client';
 import type { Failure } from '../../../core/exception/failure';
-import { PreferencesStore } from '../../../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../../core/platform/preferences_store';
 import { logger } from '../../../core/utils/logger';
 import { startLoopbackServer, type LoopbackServer } from '../../../test/loopback_server';
 import { signedInSession, signInAt } from '../../../test/signed_in_client';
@@ -179,7 +179,7 @@ describe('the region change', () => {
     expect(req.headers['region-id']).toBe('1');
     expect((await serverProfile()).region_id).toBe(2);
     // Nothing is stored on the device: only a profile reload moves the header.
-    expect(prefs.getString('regionId')).toBe('1');
+    expect(prefs.getString(PrefKeys.regionId)).toBe('1');
   });
 
   it('moves the next requests to the new region once the caller reloads the profile', async () => {
@@ -188,14 +188,14 @@ describe('the region change', () => {
     vi.spyOn(EnvConfig, 'get').mockReturnValue(s.url);
     await initServiceLocator();
     const stored = locator.get(PreferencesStore);
-    await stored.setString('token', token);
-    await stored.setString('regionId', '1');
+    await stored.setString(PrefKeys.token, token);
+    await stored.setString(PrefKeys.regionId, '1');
     expect(locator.get(ProfileRepository)).toBe(locator.get(ProfileRepository));
     const auth = locator.get(SessionHolders).join(locator.get(AuthCubit));
 
     expect(await locator.get(ChangeRegionUseCase).call(2)).toEqual({ ok: true });
     expect(auth.state.profile?.regionId).toBe(2);
-    expect(stored.getString('regionId')).toBe('2');
+    expect(stored.getString(PrefKeys.regionId)).toBe('2');
     await locator.get(EditProfileUseCase).getFAQ();
     expect(s.control.requests.map((r) => [r.path, r.headers['region-id']])).toEqual([
       ['/api/region/change/', '1'],

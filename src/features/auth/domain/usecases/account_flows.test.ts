@@ -8,6 +8,7 @@ import { SessionChange, SessionHolders, type SessionScoped } from '../session/se
 import { ChangeRegionUseCase } from './change_region_usecase';
 import type { GetProfileUseCase } from './get_profile_usecase';
 import { SignOutUseCase } from './sign_out_usecase';
+import { PrefKeys } from '../../../../core/platform/preferences_store';
 
 /** A holder that records its resets into the shared step log. */
 function holder(steps: string[], name: string): SessionScoped & { closed: boolean } {
@@ -34,11 +35,11 @@ describe('SignOutUseCase', () => {
     '%s: the server hears while the token is stored, then everything but "introSeen" goes, then the holders',
     async (_, serverFails, deviceFails) => {
       const { prefs } = await installTestPreferences({ introSeen: 'true', regionId: '"3"', fcm: '"push"' });
-      await prefs.setString('token', 'tok');
+      await prefs.setString(PrefKeys.token, 'tok');
       const steps: string[] = [];
       const getProfile = {
         removeToken: vi.fn(async () => {
-          steps.push(`server (token ${prefs.getString('token')})`);
+          steps.push(`server (token ${prefs.getString(PrefKeys.token)})`);
           if (serverFails) throw new Error('offline');
           return right(undefined);
         }),
@@ -57,7 +58,7 @@ describe('SignOutUseCase', () => {
       await new SignOutUseCase(getProfile, push, prefs, holders).call();
       expect(steps).toEqual(['server (token tok)', 'device', 'auth signedOut']);
       expect(prefs.getKeys()).toEqual(['introSeen']);
-      expect(prefs.getBool('introSeen')).toBe(true);
+      expect(prefs.getBool(PrefKeys.introSeen)).toBe(true);
     },
   );
 });

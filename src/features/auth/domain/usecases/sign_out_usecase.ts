@@ -2,8 +2,9 @@ import type { PreferencesStore } from '../../../../core/platform/preferences_sto
 import { logger } from '../../../../core/utils/logger';
 import { SessionChange, type SessionHolders } from '../session/session_holders';
 import type { GetProfileUseCase } from './get_profile_usecase';
+import { PrefKeys } from '../../../../core/platform/preferences_store';
 
-const INTRO_SEEN = 'introSeen';
+const INTRO_SEEN = PrefKeys.introSeen;
 
 /** What the sign-out needs of push messaging on this device. */
 export interface DevicePushToken {

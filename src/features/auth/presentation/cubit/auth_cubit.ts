@@ -1,12 +1,12 @@
 import { Cubit } from '../../../../core/bloc/cubit';
-import type { PreferencesStore } from '../../../../core/platform/preferences_store';
+import { PrefKeys, type PreferencesStore } from '../../../../core/platform/preferences_store';
 import { logger } from '../../../../core/utils/logger';
 import type { Profile } from '../../domain/entities/profile';
 import { SessionChange, type SessionScoped } from '../../domain/session/session_holders';
 import type { GetProfileUseCase } from '../../domain/usecases/get_profile_usecase';
 import { AuthState, ProfileStatus } from './auth_state';
 
-export const REGION_ID_KEY = 'regionId';
+export const REGION_ID_KEY = PrefKeys.regionId;
 
 type StatusField = 'profileStatus' | 'refreshProfileStatus';
 type Outcome = { profile?: Profile; error?: string };

@@ -5,7 +5,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import { Failure } from '../../../../core/exception/failure';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
-import { PreferencesStore } from '../../../../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../../../core/platform/preferences_store';
 import { PublicUtility } from '../../../../core/utils/public_utility';
 import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
@@ -69,10 +69,10 @@ export function CodeVerificationScreen({ args }: { args: CodeVerificationScreenA
     }
     const prefs = locator.get(PreferencesStore);
     if (s.signingResponseModel?.isActive === true) {
-      void prefs.setBool('isActive', true);
+      void prefs.setBool(PrefKeys.isActive, true);
       void navigation.pushNamedAndRemoveUntil('/main', () => false);
     } else {
-      void prefs.setBool('isActive', false);
+      void prefs.setBool(PrefKeys.isActive, false);
       void navigation.pushNamedAndRemoveUntil('/invitationLinkScreen', () => false);
     }
   });

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
-import { PreferencesStore } from '../../../../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../../../core/platform/preferences_store';
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
 import { locator } from '../../../../di/locator';
 import {
@@ -31,7 +31,7 @@ export function ForgetPasswordScreen() {
     if (s.status === ForgetPasswordStatus.success && arrived) {
       void (async () => {
         // The token stored by the code verification served only the reset.
-        await locator.get(PreferencesStore).remove('token');
+        await locator.get(PreferencesStore).remove(PrefKeys.token);
         snackbar.showSuccessSnackBar(PASSWORD_CHANGED);
         void navigation.pushNamedAndRemoveUntil('/', () => true);
       })();

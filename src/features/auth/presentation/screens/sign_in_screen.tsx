@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
-import { PreferencesStore } from '../../../../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../../../core/platform/preferences_store';
 import { mainScreenNavIndex } from '../../../../core/router/main_screen_nav_index';
 import { DeviceInfoService } from '../../../../core/services/device_info_service';
 import { FirebaseService } from '../../../../core/services/firebase_service';
@@ -52,11 +52,11 @@ export function SignInScreen() {
     sendPushToken(auth);
     const prefs = locator.get(PreferencesStore);
     if (s.signingResponseModel.isActive === true) {
-      void prefs.setBool('isActive', true);
+      void prefs.setBool(PrefKeys.isActive, true);
       void navigation.pushNamedAndRemoveUntil('/main', () => false);
       mainScreenNavIndex.value = 0;
     } else {
-      void prefs.setBool('isActive', false);
+      void prefs.setBool(PrefKeys.isActive, false);
       void navigation.pushNamedAndRemoveUntil('/invitationLinkScreen', () => false);
     }
   });

@@ -7,6 +7,7 @@ import { regions } from '../home/test_support/fake_chest_repository';
 import { BACK_EXIT_WINDOW_MS, EXIT_HINT_TEXT, LAUNCH_MESSAGE_DELAY_MS } from './main_screen';
 import { MEMBERSHIP_NOTICE_TEXT } from './widgets/registration_under_process_error';
 import { advance, makeProfile, renderShell, settle } from './test_support/shell_harness';
+import { PrefKeys } from '../../../../core/platform/preferences_store';
 
 const tabButton = (label: string) =>
   within(screen.getByRole('navigation')).getByRole('button', { name: label });
@@ -319,7 +320,7 @@ describe('MainScreen: membership notice', () => {
     await settle();
     expect(h.removeToken).not.toHaveBeenCalled();
     expect(h.stack()).toEqual(['/main']);
-    expect(h.store.getString('token')).toBe('a-sign-in-token-123');
+    expect(h.store.getString(PrefKeys.token)).toBe('a-sign-in-token-123');
 
     h.rootHome.emit(h.rootHome.state.copyWith({ status: HomeStatus.loaded }));
     signOut();
@@ -328,8 +329,8 @@ describe('MainScreen: membership notice', () => {
     await settle();
     expect(h.stack()).toEqual(['/signin']);
     expect(h.removeToken).toHaveBeenCalledTimes(1);
-    expect(h.store.getString('token')).toBeNull();
-    expect(h.store.getBool('introSeen')).toBe(true);
+    expect(h.store.getString(PrefKeys.token)).toBeNull();
+    expect(h.store.getBool(PrefKeys.introSeen)).toBe(true);
     expect(h.auth.state.profile).toBeUndefined();
     expect(h.rootHome.state.status).toBe(HomeStatus.initial);
   });
@@ -343,6 +344,6 @@ describe('MainScreen: membership notice', () => {
     fireEvent.click(screen.getByRole('button', { name: 'خروج' }));
     await settle();
     expect(h.stack()).toEqual(['/signin']);
-    expect(h.store.getString('token')).toBeNull();
+    expect(h.store.getString(PrefKeys.token)).toBeNull();
   });
 });

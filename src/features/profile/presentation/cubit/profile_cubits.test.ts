@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../../../core/bloc/either';
+import { deferred } from '../../../../test/async_helpers';
 import type { Cubit } from '../../../../core/bloc/cubit';
 import { Failure } from '../../../../core/exception/failure';
 import { EditProfileParams } from '../../../main/domain/params/edit_profile_params';
@@ -103,15 +104,15 @@ describe('EditProfileCubit.uploadFile', () => {
   });
 
   it('emits nothing while the upload runs and, when it fails, the failure with its message only', async () => {
-    let finish!: (r: Either<Failure, UploadedImage>) => void;
-    const uploadFile = vi.fn(() => new Promise<Either<Failure, UploadedImage>>((r) => (finish = r)));
+    const upload = deferred<Either<Failure, UploadedImage>>();
+    const uploadFile = vi.fn(() => upload.promise);
     const call = vi.fn();
     const cubit = new EditProfileCubit(useCase({ uploadFile, call }));
     const seen = record(cubit);
     const pending = cubit.uploadFile(new File(['x'], 'me.png'));
     await Promise.resolve();
     expect(seen).toEqual([]);
-    finish(left(new Failure({ isAxiosError: true })));
+    upload.resolve(left(new Failure({ isAxiosError: true })));
     expect(await pending).toBeUndefined();
     expect(call).not.toHaveBeenCalled();
     expect(seen.map((s) => s.status)).toEqual([EditProfileStatus.failure]);

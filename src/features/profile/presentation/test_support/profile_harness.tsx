@@ -21,6 +21,7 @@ import { EditProfileCubit } from '../cubit/edit_profile_cubit';
 import { PrivacyPolicyCubit } from '../cubit/privacy_policy_cubit';
 import { QACubit } from '../cubit/qa_cubit';
 import { ProfileScreen } from '../screens/profile_screen';
+import { PrefKeys } from '../../../../core/platform/preferences_store';
 
 export { TextFailure };
 
@@ -70,7 +71,7 @@ export async function renderProfileScreens(
     introSeen: 'true',
     ...options.prefs,
   });
-  await store.setString('token', options.token ?? 'a-sign-in-token-123');
+  await store.setString(PrefKeys.token, options.token ?? 'a-sign-in-token-123');
 
   const firebase = new FirebaseService();
   const clearFcmToken = vi.spyOn(firebase, 'clearFcmToken');

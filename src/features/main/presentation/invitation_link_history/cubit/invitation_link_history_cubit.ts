@@ -35,7 +35,8 @@ export class InvitationLinkHistoryCubit extends Cubit<InvitationLinkHistoryState
     (u) => {
       if (u.status === PagedListStatus.failure)
         this.emit(this.state.copyWith({ status: u.status, error: u.error }));
-      else if ('items' in u) this.emit(this.state.copyWith({ status: u.status, links: u.items, page: u.page }));
+      else if ('items' in u)
+        this.emit(this.state.copyWith({ status: u.status, links: u.items, page: u.page }));
       else this.emit(this.state.copyWith({ status: u.status }));
     },
   );

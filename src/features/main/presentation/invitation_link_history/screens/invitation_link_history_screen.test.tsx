@@ -6,7 +6,10 @@ import { Failure } from '../../../../../core/exception/failure';
 import { installFakePlatform, type FakePlatform } from '../../../../../core/platform/fake_platform';
 import { resetPlatform } from '../../../../../core/platform/platform';
 import { renderInNavigator } from '../../../../../core/router/testing';
-import { InvitationLink, InviteLinkHistoryListResponse } from '../../../../../shared/domain/entities/invitation_link';
+import {
+  InvitationLink,
+  InviteLinkHistoryListResponse,
+} from '../../../../../shared/domain/entities/invitation_link';
 import type { InvitationListParams } from '../../../domain/params/invitation_list_params';
 import type { InvitationLinkHistoryUseCase } from '../../../domain/usecases/invitation_link_history_usecase';
 import { InvitationLinkHistoryCubit } from '../cubit/invitation_link_history_cubit';

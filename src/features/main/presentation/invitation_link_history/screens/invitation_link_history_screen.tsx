@@ -43,11 +43,7 @@ export function InvitationLinkHistoryScreen() {
       break;
     default:
       body = (
-        <ul
-          ref={listRef}
-          className="invitation-history-list"
-          aria-label="لینک‌های دعوت"
-        >
+        <ul ref={listRef} className="invitation-history-list" aria-label="لینک‌های دعوت">
           {state.links.map((link, i) => (
             <InvitationLinkHistoryItem key={i} link={link} />
           ))}

@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react';
+import { settle } from '../../../../../test/async_helpers';
 import { vi } from 'vitest';
 import { BlocValueProvider } from '../../../../../core/bloc/bloc_react';
 import { left, right, type Either } from '../../../../../core/bloc/either';
 import type { Failure } from '../../../../../core/exception/failure';
 import { installFakePlatform } from '../../../../../core/platform/fake_platform';
 import type { PermissionState } from '../../../../../core/platform/local_notifications';
-import { PreferencesStore } from '../../../../../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../../../../core/platform/preferences_store';
 import { AppRouter } from '../../../../../app/app_router';
 import { mainScreenNavIndex } from '../../../../../core/router/main_screen_nav_index';
 import { navigatorKey, type AppNavigator, type RouteTable } from '../../../../../core/router/navigator';
@@ -40,11 +41,7 @@ export { makeProfile };
 
 type Result<T> = Promise<Either<Failure, T>>;
 
-/** Lets answers and the renders they cause settle (fake timers included). */
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
+export { settle };
 
 /** Moves fake time on, letting everything it starts settle. */
 export const advance = (ms: number) =>
@@ -85,7 +82,7 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
   locator.reset();
   locator.allowReassignment = true;
   const store = await PreferencesStore.load(platform.preferences, platform.secureStorage);
-  await store.setString('token', 'a-sign-in-token-123');
+  await store.setString(PrefKeys.token, 'a-sign-in-token-123');
   locator.registerLazySingleton(PreferencesStore, () => store);
   locator.registerLazySingleton(FirebaseService, () => new FirebaseService());
   resetUpdateSheetShown();

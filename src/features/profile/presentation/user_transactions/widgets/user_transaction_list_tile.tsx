@@ -2,7 +2,10 @@ import { PriceUtility } from '../../../../../core/utils/price_utility';
 import { DateUtility } from '../../../../../core/utils/date_utility';
 import { PriceWidget } from '../../../../../core/widgets/price_widget';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
-import { TransactionType, TransactionTypeExtension } from '../../../../../shared/domain/entities/transaction_type';
+import {
+  TransactionType,
+  TransactionTypeExtension,
+} from '../../../../../shared/domain/entities/transaction_type';
 import type { UserTransaction } from '../../../domain/entities/user_transaction';
 
 const CHEST_PREFIX = 'صندوق';
