@@ -171,7 +171,7 @@ function HomeScreenContent() {
     <MainAppBar
       title={regionName}
       titleStyle={{ fontWeight: 700 }}
-      onTitleTap={regionName ? () => void openRegionPicker() : undefined}
+      onTitleTap={() => void openRegionPicker()}
       leading={
         <button
           type="button"

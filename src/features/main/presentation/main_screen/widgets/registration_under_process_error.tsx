@@ -61,7 +61,7 @@ function NoticeRegionSheet({ currentRegionName }: { currentRegionName: string })
   else if (state.regionsError !== undefined)
     body = <p className="region-sheet-error region-sheet-error--boxed">{REGIONS_ERROR_TEXT}</p>;
   else body = <RegionRows regions={state.regions} currentRegionName={currentRegionName} />;
-  return <RegionSheetFrame>{body}</RegionSheetFrame>;
+  return <RegionSheetFrame bounded>{body}</RegionSheetFrame>;
 }
 
 /**
