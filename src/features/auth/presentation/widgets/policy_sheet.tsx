@@ -6,6 +6,9 @@ import { withPageHolders } from '../../../../core/router/page_holders';
 import { PolicyCubit, PolicyStatus } from '../cubit/policy_cubit';
 import { RulesShimmer } from './rules_shimmer';
 import '../auth.css';
+import styles from './policy_sheet.module.css';
+
+export const RULES_FAILED_TEXT = 'دریافت قوانین و مقررات ناموفق بود.';
 
 /** Share of the screen's height the sheet starts at, and the range it can be dragged in. */
 export const POLICY_SHEET_INITIAL = 0.6;
@@ -21,6 +24,9 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
   const state = useBlocState(cubit);
   const navigation = useNavigation();
   const loading = state.status === PolicyStatus.loading;
+  const failed = state.status === PolicyStatus.failure;
+  // Only rules that are on screen can be accepted.
+  const shown = state.status === PolicyStatus.success;
   // Once per sheet, also under the development double run of effects.
   const asked = useRef(false);
   useEffect(() => {
@@ -51,7 +57,7 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
           <button
             type="button"
             className="btn btn-filled policy-sheet-accept"
-            disabled={loading}
+            disabled={!shown}
             onClick={accept}
           >
             موافقم
@@ -70,6 +76,13 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
       >
         {loading ? (
           <RulesShimmer />
+        ) : failed ? (
+          <div className={styles.failure} role="alert">
+            <p className={styles.failureText}>{RULES_FAILED_TEXT}</p>
+            <button type="button" className="btn btn-outlined" onClick={() => void cubit.getRules()}>
+              تلاش مجدد
+            </button>
+          </div>
         ) : (
           state.rulesModel?.map((rule, i) => (
             <p key={i} className="policy-rule">
