@@ -221,3 +221,25 @@ test('password recovery: number, code, new password, then the splash and a sign-
   await top(page).getByRole('button', { name: 'ورود' }).click();
   await expectRoute(page, '/main');
 });
+
+test('the rules sheet: a failed load offers a retry, and "موافقم" waits until the rules are shown', async ({
+  page,
+}) => {
+  await server.fault({ path: '/api/preferences/rules/', status: 500, body: {}, times: 1 });
+  await openWelcome(page);
+  await page.getByRole('button', { name: 'ثبت نام' }).click();
+  await expectRoute(page, '/signup');
+  await top(page).getByRole('button', { name: 'با قوانین و مقررات پلورا موافقم.' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('alert')).toHaveText(/دریافت قوانین و مقررات ناموفق بود/);
+  await expect(sheet.getByRole('button', { name: 'موافقم', exact: true })).toBeDisabled();
+  await expect(sheet.locator('.policy-rule')).toHaveCount(0);
+  await expectAccessible(page);
+
+  await sheet.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(sheet.locator('.policy-rule').first()).toBeVisible();
+  await sheet.getByRole('button', { name: 'موافقم', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(top(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  expect(await server.requests('/api/preferences/rules/')).toHaveLength(2);
+});
