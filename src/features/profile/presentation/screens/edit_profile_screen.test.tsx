@@ -62,6 +62,7 @@ describe('EditProfileScreen', () => {
     ['a valid e-mail and an empty IBAN', 'ali@example.ir', '', REQUIRED],
     ['23 digits and a valid e-mail', 'ali@example.ir', IBAN.slice(1), BAD_IBAN],
     ['letters among the digits', 'ali@example.ir', `${IBAN.slice(2)}ab`, BAD_IBAN],
+    ['Persian digits', 'ali@example.ir', '۰۶۲۹۶۰۰۰۰۰۰۰۱۰۰۳۲۴۲۰۰۰۰۱', BAD_IBAN],
     ['24 digits and a broken e-mail', 'ali@example', IBAN, BAD_EMAIL],
   ])('refuses %s under the field and sends nothing', async (_name, email, iban, message) => {
     const h = await openForm();
@@ -81,7 +82,6 @@ describe('EditProfileScreen', () => {
   it.each([
     ['24 digits and no e-mail', '', IBAN, { shba_number: IBAN }],
     ['both fields', 'ali@example.ir', IBAN, { email: 'ali@example.ir', shba_number: IBAN }],
-    ['Persian digits, sent as ASCII', '', '۰۶۲۹۶۰۰۰۰۰۰۰۱۰۰۳۲۴۲۰۰۰۰۱', { shba_number: IBAN }],
   ])('saves %s, then says so and reloads the profile', async (_name, email, iban, body) => {
     const h = await openForm();
     await retype('ایمیل', email);

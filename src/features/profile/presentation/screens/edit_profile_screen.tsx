@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
-import { replaceArabicNumber } from '../../../../core/utils/digits';
 import { ValidatorUtility } from '../../../../core/utils/validators';
 import { AppForm, useFormController } from '../../../../core/widgets/app_form';
 import { AppTextFormField } from '../../../../core/widgets/app_text_form_field';
@@ -59,7 +58,7 @@ export function EditProfileScreen() {
     if (cubit.state.status === EditProfileStatus.loading) return;
     if (!form.validate()) return;
     void cubit.editProfile(
-      new EditProfileParams({ email: email.text, shabaNumber: replaceArabicNumber(iban.text) }),
+      new EditProfileParams({ email: email.text, shabaNumber: iban.text }),
     );
   };
 
