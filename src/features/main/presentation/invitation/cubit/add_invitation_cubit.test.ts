@@ -60,6 +60,8 @@ describe('AddInvitationCubit', () => {
     ['a full invitation link', `https://pelora.example/link/${INVITATION}`],
     ['a pasted link with blanks around it', `  https://pelora.example/link/${INVITATION} \n`],
     ['a link typed without its scheme', `pelora.example/link/${INVITATION}`],
+    ['a plain http link', `http://pelora.example/link/${INVITATION}`],
+    ['a link of another host', `https://example.com/invite/${INVITATION}`],
     ['a bare code', INVITATION],
   ])('%s registers the code and joins the region', async (_, text) => {
     const { cubit, seen, api } = await signedIn();
@@ -70,9 +72,7 @@ describe('AddInvitationCubit', () => {
   });
 
   it.each([
-    ['another site’s page', 'https://example.com/about', NOT_AN_INVITATION_MESSAGE],
     ['a link without a code', 'https://pelora.example/link/', NOT_AN_INVITATION_MESSAGE],
-    ['a plain http link', `http://pelora.example/link/${INVITATION}`, NOT_AN_INVITATION_MESSAGE],
     ['an empty text', '', EMPTY_INVITATION_MESSAGE],
   ])('%s is refused without a request', async (_, text, message) => {
     const { cubit, seen } = await signedIn();
