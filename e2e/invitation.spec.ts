@@ -110,7 +110,8 @@ test('a refused code shows the server’s text; a link that is not an invitation
   await typedButton(page).click();
   await expect(page.getByText('این لینک دعوت قبلا استفاده شده است.')).toBeVisible();
 
-  await field(page).fill('https://example.com/news/12');
+  // A link that stops before its code is refused here, before any request.
+  await field(page).fill('https://pelora.ir/link/');
   await typedButton(page).click();
   await expect(page.getByText('این متن لینک دعوت معتبری نیست.')).toBeVisible();
   expect(await sentCodes()).toEqual([
