@@ -152,9 +152,14 @@ describe('Failure.message of real answers', () => {
       expected: own(400),
     },
     {
-      name: '400 object without any list (no empty message)',
+      name: '400 object without any list: the generic message, not the library text',
       fault: { path: '/api/__test/x/', status: 400, body: { detail: 'not a list' } },
-      expected: own(400),
+      expected: 'خطا',
+    },
+    {
+      name: '400 object whose lists are empty',
+      fault: { path: '/api/__test/x/', status: 400, body: { phone: [] } },
+      expected: 'خطا',
     },
     {
       name: '404 with a text body',

@@ -42,6 +42,11 @@ it.each([
     expected: 'مهلت دریافت تمام شد. سرور برای پاسخ دادن خیلی دیر کرد.',
   },
   {
+    name: 'a stall after the headers counts as the receive time-out',
+    fault: { path: '/api/__test/x/', stallAfterHeadersMs: 2000 },
+    expected: 'مهلت دریافت تمام شد. سرور برای پاسخ دادن خیلی دیر کرد.',
+  },
+  {
     name: 'dropped connection',
     fault: { path: '/api/__test/x/', drop: true },
     expected: 'اتصال اینترنت شما قطع شده است',
