@@ -148,7 +148,7 @@ describe('AppDropdownField', () => {
   });
 
   it.each(['page', 'sheet', 'dialog'] as const)(
-    'in a %s, back closes the open list and leaves the %s where it is; a second back closes it',
+    'in a %s, back closes the open list and leaves the entry where it is; a second back closes it',
     (kind) => {
       const h = renderNavigator({ '/': () => <p>home</p>, '/form': () => <Form /> }, '/');
       if (kind === 'page') act(() => void h.nav.pushNamed('/form'));
