@@ -198,6 +198,52 @@ test.describe('notification list', () => {
     await expectRoute(page, '/lotterySingle');
   });
 
+  test('every message clipped at two lines, and only those, offers "بیشتر" (8 to 40 words)', async ({
+    page,
+  }) => {
+    const WORDS = 'صندوق قرعه کشی این ماه برگزار شد و برنده آن به زودی اعلام خواهد شد لطفا سهم خود را'.split(
+      ' ',
+    );
+    // Each length in several word orders, so some messages end right at the fold.
+    const message = (n: number, shift: number) =>
+      Array.from({ length: n }, (_, i) => WORDS[(i + shift) % WORDS.length]).join(' ');
+    const results = Array.from({ length: 33 * 6 }, (_, i) => ({
+      id: 9000 + i,
+      title: `اعلان ${i}`,
+      message: message(8 + (i % 33), Math.floor(i / 33) * 3),
+      is_read: true,
+      created_at: '2025-05-20T09:30:00Z',
+      data: null,
+    }));
+    await server.fault({
+      path: PATH,
+      status: 200,
+      body: { count: results.length, next: null, results },
+      times: 10,
+    });
+    await openNotifications(page);
+    await expect(cards(page)).toHaveCount(results.length);
+    await page.waitForTimeout(300);
+
+    // Lines counted from the laid-out text itself, not from the box the app measures.
+    const seen = await cards(page).evaluateAll((items) =>
+      items.map((li) => {
+        const text = li.querySelector('.notification-card-message')!;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        const more = [...li.querySelectorAll('button')].some((b) => b.textContent?.includes('بیشتر'));
+        return { words: text.textContent!.split(' ').length, lines: tops.size, more };
+      }),
+    );
+    const wrong = seen.filter((c) => c.lines > 2 !== c.more);
+    expect(wrong).toEqual([]);
+    // The fixture spans both sides of the fold.
+    expect(seen.some((c) => c.more)).toBe(true);
+    expect(seen.some((c) => !c.more)).toBe(true);
+    await shot(page, 'h9-notifications-fold');
+  });
+
   test('a server failure shows the error view whose retry recovers', async ({ page }) => {
     await server.fault({ path: PATH, status: 500, body: {}, times: 1 });
     await openNotifications(page);

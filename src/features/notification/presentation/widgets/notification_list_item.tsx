@@ -18,9 +18,9 @@ type Props = {
 
 const EXPAND_MS = 300;
 
-/** Whether the hidden two-line copy of the message is cut off. */
-function overflowsTwoLines(measure: HTMLElement | null): boolean {
-  return !!measure && measure.scrollHeight > measure.clientHeight + 1;
+/** Whether the message, as drawn folded to two lines in its own box, is cut off. */
+function isClipped(message: HTMLElement | null): boolean {
+  return !!message && message.scrollHeight > message.clientHeight + 1;
 }
 
 function Chevron({ up }: { up: boolean }) {
@@ -44,23 +44,30 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
   const { navigator } = useNavigation();
   const [navigation] = useState(() => new NotificationNavigationServiceImpl());
   const [overflows, setOverflows] = useState(false);
-  const measureRef = useRef<HTMLParagraphElement>(null);
+  const messageRef = useRef<HTMLSpanElement>(null);
   const messageBoxRef = useRef<HTMLDivElement>(null);
   const lastHeight = useRef<number | null>(null);
 
-  // Measured once the frame is drawn, and again when the screen's size changes.
+  // Measured on the message itself (its real width, inside the card's padding and border) once
+  // the frame is drawn, and again whenever its box changes size. Only the folded message can be
+  // measured; while it is unfolded the last answer stands.
   useEffect(() => {
-    let frame = requestAnimationFrame(() => setOverflows(overflowsTwoLines(measureRef.current)));
-    const onResize = () => {
+    const el = messageRef.current;
+    if (!el || isExpanded) return;
+    let frame = requestAnimationFrame(() => setOverflows(isClipped(el)));
+    const remeasure = () => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => setOverflows(overflowsTwoLines(measureRef.current)));
+      frame = requestAnimationFrame(() => setOverflows(isClipped(el)));
     };
-    window.addEventListener('resize', onResize);
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(remeasure) : null;
+    observer?.observe(el);
+    window.addEventListener('resize', remeasure);
     return () => {
       cancelAnimationFrame(frame);
-      window.removeEventListener('resize', onResize);
+      observer?.disconnect();
+      window.removeEventListener('resize', remeasure);
     };
-  }, [notification.message]);
+  }, [notification.message, isExpanded]);
 
   // Folding and unfolding the message changes its height over 300 ms.
   useLayoutEffect(() => {
@@ -87,7 +94,11 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
         <span className="notification-card-title">{notification.title ?? ''}</span>
       </span>
       <span ref={messageBoxRef} className="notification-card-message-box">
-        <span className="notification-card-message" data-collapsed={isExpanded ? undefined : ''}>
+        <span
+          ref={messageRef}
+          className="notification-card-message"
+          data-collapsed={isExpanded ? undefined : ''}
+        >
           {message}
         </span>
       </span>
@@ -99,9 +110,6 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
 
   return (
     <li className="notification-card">
-      <p ref={measureRef} className="notification-card-measure" aria-hidden="true">
-        {message}
-      </p>
       {notification.data ? (
         <button
           type="button"
