@@ -327,6 +327,35 @@ describe('sign-out on 401', () => {
   });
 });
 
+describe('the default time-outs', () => {
+  const io = async () => {
+    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+  };
+
+  it.each([
+    ['connect', { path: '/api/__test/slow/', delayMs: 60_000 }],
+    ['receive', { path: '/api/__test/slow/', stallBodyMs: 60_000 }],
+  ] as const)('the %s time-out is 23 s: not a moment before', async (kind, f) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fault(f);
+      let settled: unknown = 'pending';
+      void errorOf(client().get('/api/__test/slow/')).then((e) => (settled = e));
+      while (s.control.requests.length === 0) await io();
+      await io();
+      await vi.advanceTimersByTimeAsync(22_990);
+      await io();
+      expect(settled).toBe('pending');
+      await vi.advanceTimersByTimeAsync(10);
+      await io();
+      expect(settled).toBeInstanceOf(ApiTimeoutError);
+      expect((settled as ApiTimeoutError).kind).toBe(kind);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('request log', () => {
   it('shows the phone number of a sign-in but masks the password, the push token and the answer token', async () => {
     fault({
@@ -364,6 +393,16 @@ describe('request log', () => {
     expect(log).toContain('ETIMEDOUT: connect timeout of 50ms exceeded');
     expect(Math.max(...lines.map((l) => l.length))).toBeLessThanOrEqual(LOG_LINE_WIDTH);
   });
+
+  it.each(['token', 'fcm', 'password', 'password_confirmation', 'code'])(
+    'masks the body field "%s" of a request',
+    async (field) => {
+      await errorOf(client().post('/api/__test/t/', { [field]: 'the-secret-value', phone_number: '+98912' }));
+      const log = lines.join('\n');
+      expect(log).not.toContain('the-secret-value');
+      expect(log).toMatch(new RegExp(`${field}: \\*{5}`));
+    },
+  );
 
   it('masks secret fields of a form and of a body sent as JSON text', async () => {
     const form = new FormData();
