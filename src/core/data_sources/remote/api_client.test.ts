@@ -328,8 +328,10 @@ describe('sign-out on 401', () => {
 });
 
 describe('the default time-outs', () => {
+  // Lets the sockets work while setTimeout is faked (setImmediate stays real).
+  const { setImmediate: nextTurn } = globalThis as unknown as { setImmediate: (f: () => void) => void };
   const io = async () => {
-    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+    for (let i = 0; i < 20; i++) await new Promise<void>((r) => nextTurn(r));
   };
 
   it.each([
