@@ -36,7 +36,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-bench',
+      'dist-*',
       'android',
       'node_modules',
       'coverage',
