@@ -66,6 +66,14 @@ export type PagedListUpdate<T> =
     }
   | { readonly status: PagedListStatus.failure; readonly error: string };
 
+/** An update as a holder's state takes it: `error` only with a failure, the list and page only with a page. */
+export type PagedListPatch<T> = {
+  readonly status: PagedListStatus;
+  readonly error?: string;
+  readonly items?: readonly T[];
+  readonly page?: number;
+};
+
 /**
  * The paged-list protocol, shared by every list that loads 20 at a time: one load at a time,
  * nothing after the last page, results appended in server order, an empty first page gives
@@ -82,6 +90,24 @@ export class PagedListLoader<T> {
     private readonly view: () => PagedListView<T>,
     private readonly apply: (update: PagedListUpdate<T>) => void,
   ) {}
+
+  /**
+   * The loader of a holder whose state has `status` and `page` and keeps the list where
+   * `itemsOf` finds it; `emit` turns each patch into the holder's next state.
+   */
+  static forHolder<T, S extends { readonly status: PagedListStatus; readonly page: number }>(
+    state: () => S,
+    itemsOf: (s: S) => readonly T[] | undefined,
+    emit: (patch: PagedListPatch<T>) => void,
+  ): PagedListLoader<T> {
+    return new PagedListLoader<T>(
+      () => {
+        const s = state();
+        return { status: s.status, page: s.page, items: itemsOf(s) };
+      },
+      (u) => emit(u),
+    );
+  }
 
   /** Drops the answer of any load still running. */
   supersede(): void {

@@ -1,7 +1,6 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { PagedListLoader } from '../../../../../core/bloc/paged_list';
 import { GuideService } from '../../../../../core/services/guide_service';
-import type { Chest } from '../../../../../shared/domain/entities/chest';
 import type { SessionScoped } from '../../../../auth/domain/session/session_holders';
 import { ChestListParams } from '../../../domain/params/chest_list_params';
 import type { GetChestsUseCase } from '../../../domain/usecases/get_chests_usecase';
@@ -24,14 +23,10 @@ export class HomeCubit extends Cubit<HomeState> implements SessionScoped {
   private session = 0;
   // A refresh supersedes the page under way: its late answer is dropped, so one list never
   // holds the answers of two queries.
-  private readonly list = new PagedListLoader<Chest>(
-    () => ({ status: this.state.status, page: this.state.page, items: this.state.chests }),
-    (update) => {
-      if ('error' in update) this.emit(this.state.copyWith({ status: update.status, error: update.error }));
-      else if ('items' in update)
-        this.emit(this.state.copyWith({ status: update.status, chests: update.items, page: update.page }));
-      else this.emit(this.state.copyWith({ status: update.status }));
-    },
+  private readonly list = PagedListLoader.forHolder(
+    () => this.state,
+    (s) => s.chests,
+    ({ items, ...rest }) => this.emit(this.state.copyWith({ ...rest, chests: items })),
   );
 
   constructor(

@@ -30,15 +30,10 @@ export class InvitationLinkHistoryState {
 }
 
 export class InvitationLinkHistoryCubit extends Cubit<InvitationLinkHistoryState> {
-  private readonly loader = new PagedListLoader<InvitationLink>(
-    () => ({ status: this.state.status, page: this.state.page, items: this.state.links }),
-    (u) => {
-      if (u.status === PagedListStatus.failure)
-        this.emit(this.state.copyWith({ status: u.status, error: u.error }));
-      else if ('items' in u)
-        this.emit(this.state.copyWith({ status: u.status, links: u.items, page: u.page }));
-      else this.emit(this.state.copyWith({ status: u.status }));
-    },
+  private readonly loader = PagedListLoader.forHolder(
+    () => this.state,
+    (s) => s.links,
+    ({ items, ...rest }) => this.emit(this.state.copyWith({ ...rest, links: items })),
   );
 
   constructor(private readonly invitationLinkHistoryUseCase: InvitationLinkHistoryUseCase) {
