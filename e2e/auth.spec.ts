@@ -6,6 +6,7 @@ import {
   openWelcome,
   SEEDED_PASSWORD,
   server,
+  shot,
   test,
   top,
 } from './fixtures';
@@ -234,6 +235,7 @@ test('the rules sheet: a failed load offers a retry, and "موافقم" waits un
   await expect(sheet.getByRole('alert')).toHaveText(/دریافت قوانین و مقررات ناموفق بود/);
   await expect(sheet.getByRole('button', { name: 'موافقم', exact: true })).toBeDisabled();
   await expect(sheet.locator('.policy-rule')).toHaveCount(0);
+  await shot(page, 'rules-failed');
   await expectAccessible(page);
 
   await sheet.getByRole('button', { name: 'تلاش مجدد' }).click();

@@ -226,7 +226,8 @@ test('a region change from the notice replaces the shell: list, title and Region
     .getByRole('dialog')
     .getByRole('button', { name: new RegExp(REGION_1) })
     .click();
-  await expect(page.getByText('اقلیم شما با موفقیت تغییر کرد')).toBeVisible();
+  // The first change's snack bar may still be on screen: the newest one is this change's.
+  await expect(page.getByText('اقلیم شما با موفقیت تغییر کرد').last()).toBeVisible();
   await expect(shownTab(page).getByText(NOTICE)).toBeHidden();
   await expect(shownTab(page).getByRole('heading', { level: 1 })).toHaveText(REGION_1);
   await expect(chestList(page).getByRole('article').first()).toContainText('نارمک');

@@ -79,7 +79,11 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
         ) : failed ? (
           <div className={styles.failure} role="alert">
             <p className={styles.failureText}>{RULES_FAILED_TEXT}</p>
-            <button type="button" className="btn btn-outlined" onClick={() => void cubit.getRules()}>
+            <button
+              type="button"
+              className={`btn btn-outlined ${styles.retry}`}
+              onClick={() => void cubit.getRules()}
+            >
               تلاش مجدد
             </button>
           </div>
