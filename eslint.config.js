@@ -3,34 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
-import path from 'node:path';
-
-const featuresRoot = path.resolve('src/features');
-
-/**
- * Flags an import of another feature's data/ layer: wire models and data sources stay inside
- * their feature. Screens, holders and shared widgets of another feature may be used.
- */
-const featureBoundaries = {
-  meta: { type: 'problem', schema: [] },
-  create(context) {
-    const file = context.filename;
-    const own = path.relative(featuresRoot, file).split(path.sep)[0];
-    const check = (node) => {
-      const spec = node.source?.value;
-      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-      const target = path.relative(featuresRoot, path.resolve(path.dirname(file), spec)).split(path.sep);
-      if (target[0] === '..' || target[0] === own) return;
-      if (target[1] === 'data') {
-        context.report({
-          node,
-          message: `Import feature "${target[0]}" through its domain/ layer, not its data/.`,
-        });
-      }
-    };
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
-  },
-};
+import { architecture } from './lint/architecture_rules.js';
 
 export default tseslint.config(
   {
@@ -62,20 +35,22 @@ export default tseslint.config(
     },
   },
   {
-    // The core never depends on a feature.
-    files: ['src/core/**/*.{ts,tsx}'],
+    // The design's import directions (see docs/architecture.md); each rule sees static, dynamic
+    // and re-export forms alike.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { architecture },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/features/**'], message: 'core/ must not import features/.' }] },
-      ],
+      'architecture/core-stands-alone': 'error',
+      'architecture/shared-below-features': 'error',
+      'architecture/feature-data-private': 'error',
+      'architecture/domain-no-presentation': 'error',
+      'architecture/features-no-app': 'error',
     },
   },
   {
-    // A feature reaches another feature's data only through its domain layer.
-    files: ['src/features/*/**/*.{ts,tsx}'],
-    plugins: { layers: { rules: { 'feature-boundaries': featureBoundaries } } },
-    rules: { 'layers/feature-boundaries': 'error' },
+    files: ['src/**/*.{ts,tsx}', 'fake-server/**/*.ts', 'e2e/**/*.ts'],
+    plugins: { architecture },
+    rules: { 'architecture/snake-case-files': 'error' },
   },
   {
     files: [
@@ -83,6 +58,7 @@ export default tseslint.config(
       'e2e/**/*.ts',
       'bench/**/*.{ts,mjs}',
       'scripts/**/*.mjs',
+      'lint/**/*.{js,mjs,ts}',
       '*.config.{js,ts}',
     ],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

@@ -1,8 +1,44 @@
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { RELEASE_MODE, checkReleaseBaseUrl, contentSecurityPolicy } from './scripts/release_settings.ts';
 
-export default defineConfig({
-  plugins: [react()],
+const POLICY_PLACEHOLDER = '__CONTENT_SECURITY_POLICY__';
+
+/**
+ * Fills in the page's policy, and in a release build replaces the committed runtime ".env" (a
+ * loopback address for the fake server) with the release's own server address, which must be
+ * https.
+ */
+function releaseSettings(mode: string): Plugin {
+  const release = mode === RELEASE_MODE;
+  let baseUrl = '';
+  let outDir = '';
+  return {
+    name: 'norvex-release-settings',
+    config() {
+      if (!release) return;
+      const checked = checkReleaseBaseUrl(loadEnv(mode, process.cwd(), '').BASE_URL);
+      if (!checked.ok) throw new Error(checked.reason);
+      baseUrl = checked.url;
+    },
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace(POLICY_PLACEHOLDER, contentSecurityPolicy(release)),
+    },
+    closeBundle() {
+      if (release) writeFileSync(resolve(outDir, '.env'), `BASE_URL=${baseUrl}\n`);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), releaseSettings(mode)],
   base: './',
   build: {
     target: 'es2022',
@@ -12,6 +48,10 @@ export default defineConfig({
     // more main-thread time on a phone than the browser's own module loading saves. Their CSS is
     // still loaded before the screen shows.
     modulePreload: false,
+    rollupOptions: {
+      // The browser build's page a payment gateway returns to (src/payment_return.ts).
+      input: { main: 'index.html', payment_return: 'payment_return.html' },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
@@ -19,8 +59,9 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts', 'lint/**/*.test.ts'],
+    // No CSS is processed; a CSS module's class reads as `_<name>_<hash of its file>`, stable across runs.
     css: false,
     restoreMocks: true,
   },
-});
+}));

@@ -49,8 +49,8 @@ export const TARGETS = {
  */
 const SELECTORS = {
   floor: '.floor',
-  firstScreen: '.boot-splash, .splash',
-  splashScreen: '.splash',
+  firstScreen: '.boot-splash, [data-testid="splash"]',
+  splashScreen: '[data-testid="splash"]',
   homeList: '.route-page:not([hidden]) [role="list"][aria-label="صندوق ها"]',
 };
 

@@ -29,7 +29,7 @@ async function acceptRules(page: Page) {
   await top(page).getByRole('button', { name: 'با قوانین و مقررات پلورا موافقم.' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'قوانین و مقررات' })).toBeVisible();
-  await expect(sheet.locator('.policy-rule').first()).toBeVisible();
+  await expect(sheet.getByTestId('policy-rule').first()).toBeVisible();
   await expectAccessible(page);
   await sheet.getByRole('button', { name: 'موافقم', exact: true }).click();
   await expect(sheet).toBeHidden();
@@ -234,12 +234,12 @@ test('the rules sheet: a failed load offers a retry, and "موافقم" waits un
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('alert')).toHaveText(/دریافت قوانین و مقررات ناموفق بود/);
   await expect(sheet.getByRole('button', { name: 'موافقم', exact: true })).toBeDisabled();
-  await expect(sheet.locator('.policy-rule')).toHaveCount(0);
+  await expect(sheet.getByTestId('policy-rule')).toHaveCount(0);
   await shot(page, 'rules-failed');
   await expectAccessible(page);
 
   await sheet.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(sheet.locator('.policy-rule').first()).toBeVisible();
+  await expect(sheet.getByTestId('policy-rule').first()).toBeVisible();
   await sheet.getByRole('button', { name: 'موافقم', exact: true }).click();
   await expect(sheet).toBeHidden();
   await expect(top(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');

@@ -25,6 +25,8 @@ export const server = {
     method?: string;
     status?: number;
     body?: unknown;
+    /** With status: a plain-text (or HTML) body in place of JSON. */
+    text?: string;
     delayMs?: number;
     drop?: boolean;
     times?: number;
@@ -103,6 +105,9 @@ export async function openSignedIn(page: Page, phone: string, isActive = true) {
   await expectRoute(page, '/main');
 }
 
+/** The scrolling page around a windowed list (only the rows near the view are in the page). */
+export const scrollerOf = (list: Locator) => list.locator('xpath=../..');
+
 /** Scrolls a scrolling element to its end. */
 export async function scrollToEnd(scroller: Locator) {
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -139,3 +144,45 @@ export const test = base.extend<{ resetServer: void }>({
 });
 
 export { expect };
+
+/**
+ * Opens a route through the app's own navigator (found in the rendered tree), for pages that the
+ * app reaches only from a screen a journey does not go through. `args` is handed to the page as
+ * it is; a chest-like record gets the chest record's manager rule (`isManager`).
+ */
+export async function pushRoute(page: Page, name: string, args?: unknown, chestArg?: 'chest' | 'self') {
+  await page.evaluate(
+    ({ route, value, chestAt }) => {
+      type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
+      const withManagerRule = (c: { userRole?: string }) =>
+        Object.defineProperty({ ...c }, 'isManager', {
+          get() {
+            const role = String((this as { userRole?: string }).userRole ?? '').toLowerCase();
+            return role === 'admin' || role === 'owner';
+          },
+        });
+      let arg = value as Record<string, unknown> | undefined;
+      if (chestAt === 'self' && arg) arg = withManagerRule(arg);
+      if (chestAt === 'chest' && arg) arg = { ...arg, chest: withManagerRule(arg.chest as object) };
+      const root = document.getElementById('root') as unknown as Record<string, Fiber>;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const pending: (Fiber | undefined)[] = [key ? root[key] : undefined];
+      while (pending.length) {
+        const f = pending.pop();
+        if (!f) continue;
+        const v = f.memoizedProps?.value as {
+          pushNamed?: (n: string, a?: unknown) => unknown;
+          handleBack?: unknown;
+        };
+        if (v && typeof v.pushNamed === 'function' && typeof v.handleBack === 'function') {
+          void v.pushNamed(route, arg);
+          return;
+        }
+        pending.push(f.sibling, f.child);
+      }
+      throw new Error('no navigator in the page');
+    },
+    { route: name, value: args, chestAt: chestArg },
+  );
+  await expectRoute(page, name);
+}

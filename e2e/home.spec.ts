@@ -12,10 +12,10 @@ import {
 } from './fixtures';
 import { SEEDED_PHONES } from '../fake-server/data/seeded_accounts';
 
-// Seeded user 1 (fake-server/data/users.ts) lives in region 1: 33 chests, 6 of them his own.
+// Seeded user 1 (fake-server/data/users.ts) lives in region 1: 33 chests, 10 of them his own.
 const PHONE = SEEDED_PHONES.active;
-const OTHER_CHESTS = 27;
-const OWN_CHESTS = 6;
+const OTHER_CHESTS = 23;
+const OWN_CHESTS = 10;
 
 const body = (page: Page) => top(page).locator('main.safe-scaffold-body:visible');
 const list = (page: Page) => top(page).getByRole('list', { name: 'صندوق ها' });
@@ -58,7 +58,9 @@ test('the slider shows the user own chests, and they are asked for again after a
 }) => {
   await openHome(page);
   const slider = top(page).getByRole('region', { name: 'صندوق های من' });
-  await expect(slider.getByRole('article')).toHaveCount(OWN_CHESTS);
+  // Every chest has its slide; only those near the one in view hold their card.
+  await expect(slider.getByRole('group')).toHaveCount(OWN_CHESTS);
+  await expect(slider.getByRole('article').first()).toBeVisible();
   await expect(slider.getByRole('button', { name: /صندوقت رو ایجاد کن/ })).toBeAttached();
   expect(await deposits('true')).toEqual(['is_member=true&limit=100']);
 

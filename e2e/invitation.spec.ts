@@ -5,6 +5,8 @@ import {
   expectAccessible,
   expectRoute,
   openSignedIn,
+  pushRoute,
+  scrollerOf,
   scrollToEnd,
   server,
   shot,
@@ -21,31 +23,6 @@ const INVITER = 'علی رضایی';
 const LINK = 'https://pelora.example/link/PELORA-K7RZ2QW';
 const INVITATION_PATH = '/api/account/invitaion/';
 const HISTORY_PATH = '/api/region/invitation-links/';
-
-/**
- * Opens a page that the app reaches only from a screen not in the app yet, through the app's own
- * navigator (found in the rendered tree).
- */
-async function pushRoute(page: Page, name: string) {
-  await page.evaluate((route) => {
-    type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
-    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    const pending: (Fiber | undefined)[] = [key ? root[key] : undefined];
-    while (pending.length) {
-      const f = pending.pop();
-      if (!f) continue;
-      const v = f.memoizedProps?.value as { pushNamed?: (n: string) => unknown; handleBack?: unknown };
-      if (v && typeof v.pushNamed === 'function' && typeof v.handleBack === 'function') {
-        void v.pushNamed(route);
-        return;
-      }
-      pending.push(f.sibling, f.child);
-    }
-    throw new Error('no navigator in the page');
-  }, name);
-  await expectRoute(page, name);
-}
 
 /** Signs in as the user without a region, which leads to the invitation screen. */
 async function signInWithoutRegion(page: Page) {
@@ -156,7 +133,7 @@ test('the invitation link history lists the links page by page and copies one', 
   const history = top(page);
   await expect(history.getByRole('heading', { name: 'تاریخچه لینک دعوت' })).toBeVisible();
   const items = history.getByRole('listitem');
-  await expect(items).toHaveCount(20);
+  await expect(items.first()).toHaveAttribute('aria-setsize', '20');
   await expect(items.first()).toContainText('https://pelora.example/link/PELORA-L0001');
   await expect(items.first()).toContainText('یکبارمصرف');
   await expect(items.first()).toContainText(INVITER);
@@ -164,11 +141,11 @@ test('the invitation link history lists the links page by page and copies one', 
   await expectAccessible(page);
 
   const list = history.getByRole('list', { name: 'لینک‌های دعوت' });
-  await scrollToEnd(list);
-  await expect(items).toHaveCount(40);
-  await scrollToEnd(list);
-  await expect(items).toHaveCount(45);
-  await scrollToEnd(list);
+  await scrollToEnd(scrollerOf(list));
+  await expect(items.first()).toHaveAttribute('aria-setsize', '40');
+  await scrollToEnd(scrollerOf(list));
+  await expect(items.first()).toHaveAttribute('aria-setsize', '45');
+  await scrollToEnd(scrollerOf(list));
   await expect(items.last()).toContainText('PELORA-L0045');
   const queries = (await server.requests(HISTORY_PATH)).map((r) => r.rawQuery);
   expect(queries).toEqual(['offset=0', 'offset=20', 'offset=40']);

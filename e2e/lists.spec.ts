@@ -4,6 +4,7 @@ import {
   expectAccessible,
   expectRoute,
   openSignedIn,
+  scrollerOf,
   scrollToEnd,
   server,
   shot,
@@ -33,19 +34,19 @@ test.describe('personal transactions', () => {
 
   test('scrolling to the end loads the second and third pages, then nothing more', async ({ page }) => {
     await openFromProfile(page, 'تراکنش های من', '/userTransactions');
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '20');
     expect(await queries(PATH)).toEqual(['limit=20&offset=0']);
     await expect(top(page).getByText('فیلترها :')).toHaveCount(0);
     await shot(page, 'h9-transactions');
     await expectAccessible(page);
 
-    await scrollToEnd(list(page));
-    await expect(rows(page)).toHaveCount(40);
-    await scrollToEnd(list(page));
-    await expect(rows(page)).toHaveCount(50);
+    await scrollToEnd(scrollerOf(list(page)));
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '40');
+    await scrollToEnd(scrollerOf(list(page)));
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '50');
     expect(await queries(PATH)).toEqual(['limit=20&offset=0', 'limit=20&offset=20', 'limit=20&offset=40']);
 
-    await scrollToEnd(list(page));
+    await scrollToEnd(scrollerOf(list(page)));
     await page.waitForTimeout(300);
     expect(await queries(PATH)).toHaveLength(3);
   });
@@ -54,7 +55,7 @@ test.describe('personal transactions', () => {
     page,
   }) => {
     await openFromProfile(page, 'تراکنش های من', '/userTransactions');
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '20');
 
     await top(page).getByRole('button', { name: 'فیلتر ها' }).click();
     const sheet = page.getByRole('dialog');
@@ -92,7 +93,7 @@ test.describe('personal transactions', () => {
     expect((await queries(PATH)).at(-1)).toBe('limit=20&offset=0&deposit_type=Reporting');
     await chips.first().click();
     await expect(top(page).getByRole('list', { name: 'فیلترهای فعال' })).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '20');
     expect((await queries(PATH)).at(-1)).toBe('limit=20&offset=0');
   });
 
@@ -106,7 +107,7 @@ test.describe('personal transactions', () => {
     await shot(page, 'h9-transactions-error');
     await expectAccessible(page);
     await top(page).getByRole('button', { name: 'تلاش مجدد' }).click();
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '20');
   });
 });
 
@@ -117,7 +118,7 @@ test.describe('personal withdrawal requests', () => {
 
   test('cards show each status; scrolling loads the next pages', async ({ page }) => {
     await openFromProfile(page, 'درخواست برداشت وجه', '/withdrawalRequests');
-    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page).first()).toHaveAttribute('aria-setsize', '20');
     expect(await queries(PATH)).toEqual(['limit=20&offset=0']);
     for (const badge of ['تایید شده', 'در حال بررسی', 'رد شده']) {
       await expect(cards(page).filter({ hasText: badge }).first()).toBeVisible();
@@ -125,10 +126,10 @@ test.describe('personal withdrawal requests', () => {
     await shot(page, 'h9-withdrawals');
     await expectAccessible(page);
 
-    await scrollToEnd(list(page));
-    await expect(cards(page)).toHaveCount(40);
-    await scrollToEnd(list(page));
-    await expect(cards(page)).toHaveCount(50);
+    await scrollToEnd(scrollerOf(list(page)));
+    await expect(cards(page).first()).toHaveAttribute('aria-setsize', '40');
+    await scrollToEnd(scrollerOf(list(page)));
+    await expect(cards(page).first()).toHaveAttribute('aria-setsize', '50');
     expect(await queries(PATH)).toEqual(['limit=20&offset=0', 'limit=20&offset=20', 'limit=20&offset=40']);
   });
 
@@ -139,7 +140,7 @@ test.describe('personal withdrawal requests', () => {
     await shot(page, 'h9-withdrawals-error');
     await expectAccessible(page);
     await top(page).getByRole('button', { name: 'تلاش مجدد' }).click();
-    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page).first()).toHaveAttribute('aria-setsize', '20');
   });
 });
 
@@ -156,7 +157,7 @@ test.describe('notification list', () => {
 
   test('the tab loads its pages as it scrolls and marks everything read after 2 s', async ({ page }) => {
     await openNotifications(page);
-    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page).first()).toHaveAttribute('aria-setsize', '20');
     await expect(cards(page).getByRole('img', { name: 'خوانده نشده' })).toHaveCount(3);
     expect((await queries(PATH)).at(-1)).toBe('limit=20&offset=0');
     await shot(page, 'h9-notifications');
@@ -167,10 +168,10 @@ test.describe('notification list', () => {
     // The markers stay until the next refresh.
     await expect(cards(page).getByRole('img', { name: 'خوانده نشده' })).toHaveCount(3);
 
-    await scrollToEnd(list(page));
-    await expect(cards(page)).toHaveCount(40);
-    await scrollToEnd(list(page));
-    await expect(cards(page)).toHaveCount(50);
+    await scrollToEnd(scrollerOf(list(page)));
+    await expect(cards(page).first()).toHaveAttribute('aria-setsize', '40');
+    await scrollToEnd(scrollerOf(list(page)));
+    await expect(cards(page).first()).toHaveAttribute('aria-setsize', '50');
     expect((await queries(PATH)).slice(-3)).toEqual([
       'limit=20&offset=0',
       'limit=20&offset=20',
@@ -222,20 +223,46 @@ test.describe('notification list', () => {
       times: 10,
     });
     await openNotifications(page);
-    await expect(cards(page)).toHaveCount(results.length);
+    await expect(cards(page).first()).toBeVisible();
     await page.waitForTimeout(300);
 
-    // Lines counted from the laid-out text itself, not from the box the app measures.
-    const seen = await cards(page).evaluateAll((items) =>
-      items.map((li) => {
-        const text = li.querySelector('.notification-card-message')!;
-        const range = document.createRange();
-        range.selectNodeContents(text);
-        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-        const more = [...li.querySelectorAll('button')].some((b) => b.textContent?.includes('بیشتر'));
-        return { words: text.textContent!.split(' ').length, lines: tops.size, more };
-      }),
-    );
+    // Only the cards near the visible part are drawn: scroll through and read each one once.
+    // Lines are counted from the laid-out text itself, not from the box the app measures.
+    type Seen = { words: number; lines: number; more: boolean };
+    const byPosition = new Map<string, Seen>();
+    for (let step = 0; step < 400 && byPosition.size < results.length; step++) {
+      const shown = await cards(page).evaluateAll((items) =>
+        items.map((li) => {
+          const text = li.querySelector('[data-testid="notification-card-message"]')!;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          const more = [...li.querySelectorAll('button')].some((b) => b.textContent?.includes('بیشتر'));
+          return {
+            at: li.getAttribute('aria-posinset') ?? '',
+            words: text.textContent!.split(' ').length,
+            lines: tops.size,
+            more,
+          };
+        }),
+      );
+      for (const { at, ...card } of shown) if (!byPosition.has(at)) byPosition.set(at, card);
+      const atEnd = await list(page).evaluate((el) => {
+        let box: HTMLElement | null = el.parentElement;
+        while (
+          box &&
+          !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
+        )
+          box = box.parentElement;
+        if (!box) return true;
+        const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+        box.scrollBy(0, box.clientHeight * 0.7);
+        return end;
+      });
+      await page.waitForTimeout(atEnd ? 400 : 120);
+    }
+    expect(byPosition.size).toBe(results.length);
+    const seen = [...byPosition.values()];
     const wrong = seen.filter((c) => c.lines > 2 !== c.more);
     expect(wrong).toEqual([]);
     // The fixture spans both sides of the fold.
@@ -252,6 +279,6 @@ test.describe('notification list', () => {
     await shot(page, 'h9-notifications-error');
     await expectAccessible(page);
     await retry.click();
-    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page).first()).toHaveAttribute('aria-setsize', '20');
   });
 });

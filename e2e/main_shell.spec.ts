@@ -3,7 +3,7 @@ import { expect, expectAccessible, expectRoute, seedPreferences, server, test } 
 import { SEEDED_PASSWORD, SEEDED_PHONES } from '../fake-server/data/seeded_accounts';
 
 // Seeded users (fake-server/data/users.ts), password "pelora123": علی رضایی is an active member
-// of region 1 with 3 unread notifications and 2 unread tickets; مریم احمدی joined region 1 and
+// of region 1 with 3 unread notifications and 6 unread tickets; مریم احمدی joined region 1 and
 // awaits a manager. Region 1 is "تهران - محله نارمک", region 2 "اصفهان - جلفا".
 const ACTIVE = SEEDED_PHONES.active;
 const AWAITING = SEEDED_PHONES.unconfirmed;
@@ -21,11 +21,11 @@ async function shot(page: Page, name: string) {
 
 const top = (page: Page) => page.locator('.route-page:not([hidden])');
 /** The tab page on show (home stays in the page, hidden, behind the others). */
-const shownTab = (page: Page) => top(page).locator('.main-shell-page:not([data-kept])');
+const shownTab = (page: Page) => top(page).locator('[data-testid="main-shell-page"]:not([data-kept])');
 const bar = (page: Page) => page.getByRole('navigation', { name: 'بخش های برنامه' });
 const tab = (page: Page, label: string) => bar(page).getByRole('button', { name: label });
 const homeBody = (page: Page) =>
-  top(page).locator('.main-shell-page').first().locator('main.safe-scaffold-body');
+  top(page).getByTestId('main-shell-page').first().locator('main.safe-scaffold-body');
 const chestList = (page: Page) => shownTab(page).getByRole('list', { name: 'صندوق ها' });
 const homeListQueries = async () =>
   (await server.requests('/api/deposits/'))
@@ -61,7 +61,7 @@ test('sign-in leads to the home tab with the region chests, the title and the ba
   await expect(chestList(page).getByRole('article').first()).toContainText('نارمک');
   await expect(tab(page, 'خانه')).toHaveAttribute('aria-current', 'page');
   await expect(tab(page, 'اعلان ها، 3 خوانده نشده')).toBeVisible();
-  await expect(tab(page, 'تیکت ها، 2 خوانده نشده')).toBeVisible();
+  await expect(tab(page, 'تیکت ها، 6 خوانده نشده')).toBeVisible();
   expect(await homeListQueries()).toEqual(['is_member=false&offset=0']);
   // The shell's profile reload, 100 ms after its first frame.
   await expect.poll(async () => (await server.requests('/api/account/profile')).length).toBeGreaterThan(0);
@@ -96,7 +96,10 @@ test('every tab opens and back returns home as it was; back twice on home leaves
   await expectAccessible(page);
 
   await tab(page, 'تیکت ها').click();
-  await expect(shownTab(page).getByText('این صفحه هنوز در برنامه نیست')).toBeVisible();
+  await expect(
+    shownTab(page).getByRole('list', { name: 'تیکت ها' }).getByRole('article').first(),
+  ).toBeVisible();
+  expect((await server.requests('/api/tickets/')).map((r) => r.rawQuery)).toEqual(['limit=20&offset=0']);
   await expectAccessible(page);
 
   await tab(page, 'پروفایل').click();
@@ -125,7 +128,7 @@ test('a user awaiting confirmation sees the notice over dimmed tabs, and taps do
 }) => {
   await openSignedIn(page, AWAITING, false);
   await expect(shownTab(page).getByText(NOTICE)).toBeVisible();
-  const covered = shownTab(page).locator('.page-rule-page');
+  const covered = shownTab(page).getByTestId('page-rule-page');
   await expect(covered).toHaveCSS('opacity', '0.3');
   await expect(covered).toHaveAttribute('inert', '');
   await shot(page, 'h12-notice');
@@ -189,10 +192,10 @@ test('the region picker moves the user to another region and the list follows', 
   expect(change.body).toEqual({ region_id: 2 });
 
   // A new main screen on home, in the new region; the user is not yet confirmed there.
-  // Under the notice the page is hidden from assistive technology, so it is found by its class.
+  // Under the notice the page is hidden from assistive technology, so it is found by its class or test id.
   await expect(shownTab(page).locator('.main-app-bar-title')).toHaveText(REGION_2);
   await expect(shownTab(page).getByText(NOTICE)).toBeVisible();
-  await expect(shownTab(page).locator('.chest-card').first()).toContainText('جلفا');
+  await expect(shownTab(page).getByTestId('chest-card').first()).toContainText('جلفا');
   const lists = (await server.requests('/api/deposits/')).filter((r) => r.query.is_member === 'false');
   expect(lists.at(-1)?.headers['region-id']).toBe('2');
   await shot(page, 'h12-region-changed');
@@ -218,7 +221,7 @@ test('a region change from the notice replaces the shell: list, title and Region
   await shownTab(page).getByRole('button', { name: REGION_1 }).click();
   await page.getByRole('dialog').getByRole('button', { name: REGION_2 }).click();
   await expect(shownTab(page).getByText(NOTICE)).toBeVisible();
-  await expect(shownTab(page).locator('.chest-card').first()).toContainText('جلفا');
+  await expect(shownTab(page).getByTestId('chest-card').first()).toContainText('جلفا');
 
   const before = (await server.requests('/api/deposits/')).length;
   await shownTab(page).getByRole('button', { name: 'تغییر اقلیم' }).click();

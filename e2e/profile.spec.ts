@@ -222,7 +222,7 @@ test('the questions and the about page render from the server, the hostile marku
   await about.getByText('راهنمای امنیت حساب').click();
   await about.getByText('pelora.example', { exact: true }).click();
   await expectRoute(page, '/aboutUs');
-  const traps = await about.locator('.html-content').evaluate((el) => ({
+  const traps = await about.getByTestId('html-content').evaluate((el) => ({
     scripts: el.querySelectorAll('script, iframe, style').length,
     handlers: [...el.querySelectorAll('*')].filter((n) =>
       n.getAttributeNames().some((a) => a.startsWith('on')),

@@ -6,7 +6,7 @@ test('first start: splash, the three intro slides, then the welcome screen', asy
   await expectRoute(page, '/');
   // The logo fades in over 800 ms and the intro follows at 1200 ms: watch it frame by frame.
   await page.waitForFunction(() => {
-    const logo = document.querySelector('img.splash-logo');
+    const logo = document.querySelector('[data-testid="splash-logo"]');
     return logo !== null && Number(getComputedStyle(logo).opacity) > 0.95;
   });
 

@@ -5,6 +5,10 @@ import { seedInvitationLinks } from './data/invitations';
 import { seedLists } from './data/lists';
 import { seedProfileData } from './data/profile';
 import { seedAppVersions } from './data/app_version';
+import { seedLotteryChest } from './data/lottery_chest';
+import { seedVoting } from './data/vote';
+import { seedProblemReports } from './data/report_problem';
+import { seedTickets } from './data/tickets';
 
 /**
  * The believable Persian data set the fake server starts from. Each feature keeps its rows in
@@ -19,6 +23,10 @@ export function createSeed() {
     lists: seedLists(),
     profile: seedProfileData(),
     appVersions: seedAppVersions(),
+    lotteryChest: seedLotteryChest(),
+    voting: seedVoting(),
+    problemReports: seedProblemReports(),
+    tickets: seedTickets(),
   };
 }
 

@@ -106,7 +106,8 @@ export function seedReports(reportingChestIds: number[], now: number = Date.now(
         subject: i < REPORT_SUBJECTS.length ? subject : `${subject} (${i + 1})`,
         description,
         amount: `${amount + i * 10_000}.00`,
-        images: [],
+        // Chest 23's first reports carry pictures the server serves; "" is one without an address.
+        images: depositId === 23 && i < REPORT_PICTURES.length ? [...REPORT_PICTURES[i]] : [],
         created_at: at,
         updated_at: at,
       });
@@ -114,6 +115,11 @@ export function seedReports(reportingChestIds: number[], now: number = Date.now(
   }
   return rows;
 }
+
+const REPORT_PICTURES: readonly (readonly string[])[] = [
+  ['/media/chest/picture-9001.svg', '/media/chest/picture-9002.svg', ''],
+  ['/media/chest/picture-9003.svg'],
+];
 
 /** The catalogue's part of the seed: the chests and what the catalogue requests read. */
 export function seedCatalogueData(now: number = Date.now()) {

@@ -115,33 +115,75 @@ const RULES: ChestRuleRow[][] = [
 const NEIGHBOURHOOD: Record<number, string> = { 1: 'نارمک', 2: 'جلفا' };
 
 /**
- * Seeded users' places in chests (ids of fake-server/data/users.ts): علی رضایی (1) founds,
- * manages and joins chests of region 1 and one of region 2; مریم احمدی (2) is a member of some
- * and waits for approval in others. A founder who is a seeded user is the chest's "owner".
+ * Seeded users' places in chests (ids of fake-server/data/users.ts). علی رضایی (1) founds and
+ * manages chests of each kind (1, 10 lottery; 12 saving; 25 reporting), helps manage others (3, 8
+ * lottery), is a plain member (2 lottery, 15 saving, 23 reporting, 34 lottery of region 2), the
+ * support member of 13, and waits for approval in 4, 14 and 26. مریم احمدی (2) is a member of some,
+ * manages 2 and founds 24. A founder who is a seeded user is the chest's "owner".
+ *
+ * `requests` is the number of membership requests waiting (besides those of seeded users), `loans`
+ * the loan requests waiting; a chest's "request_count" counts both. The rows behind them are in
+ * fake-server/data/lottery_chest.ts, which also fills each chest with made-up members up to its
+ * "members_count".
  */
-const MEMBERSHIPS: Record<number, { members: ChestRow['members']; pending?: number[]; owner?: string }> = {
-  1: { members: [{ userId: 1, role: 'Owner' }], owner: 'علی رضایی' },
+type Membership = {
+  members: ChestRow['members'];
+  pending?: number[];
+  owner?: string;
+  membersCount?: number;
+  requests?: number;
+  loans?: number;
+  completedLotteries?: number;
+};
+
+export const MEMBERSHIPS: Record<number, Membership> = {
+  1: { members: [{ userId: 1, role: 'Owner' }], owner: 'علی رضایی', requests: 0 },
   2: {
     members: [
       { userId: 1, role: 'Member' },
       { userId: 2, role: 'Admin' },
     ],
   },
-  3: { members: [{ userId: 1, role: 'Admin' }] },
-  4: { members: [{ userId: 2, role: 'Member' }], pending: [1] },
+  3: { members: [{ userId: 1, role: 'Admin' }], requests: 3 },
+  4: { members: [{ userId: 2, role: 'Member' }], pending: [1], requests: 1 },
+  8: { members: [{ userId: 1, role: 'Admin' }] },
+  10: {
+    members: [
+      { userId: 1, role: 'Owner' },
+      { userId: 2, role: 'Member' },
+    ],
+    owner: 'علی رضایی',
+    membersCount: 45,
+    requests: 12,
+    completedLotteries: 22,
+  },
   12: {
     members: [
       { userId: 1, role: 'Owner' },
       { userId: 2, role: 'Member' },
     ],
     owner: 'علی رضایی',
+    requests: 4,
+    loans: 7,
   },
   13: { members: [{ userId: 1, role: 'Support' }] },
-  14: { members: [], pending: [1, 2] },
+  14: { members: [], pending: [1, 2], requests: 0 },
+  15: { members: [{ userId: 1, role: 'Member' }], loans: 1 },
   23: { members: [{ userId: 1, role: 'Member' }] },
   24: { members: [{ userId: 2, role: 'Owner' }], owner: 'مریم احمدی' },
+  25: { members: [{ userId: 1, role: 'Owner' }], owner: 'علی رضایی', requests: 2 },
+  26: { members: [], pending: [1] },
   34: { members: [{ userId: 1, role: 'Member' }] },
 };
+
+/** Membership requests waiting besides those of seeded users. */
+function waitingRequests(m: Membership | undefined, index: number): number {
+  return m?.requests ?? (m?.pending ? 0 : index % 3);
+}
+
+function waitingLoans(m: Membership | undefined, kind: ChestKind, index: number): number {
+  return kind === 'Saving' ? (m?.loans ?? index % 2) : 0;
+}
 
 function isoDay(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
@@ -167,11 +209,15 @@ export function seedChests(now: number = Date.now()): ChestRow[] {
           500_000, 1_000_000, 2_000_000, 5_000_000, 8_000_000, 10_000_000, 12_000_000, 15_000_000, 20_000_000,
           25_000_000, 50_000_000,
         ][(i * 7 + regionId) % 11];
-        const membersCount = [3, 5, 8, 10, 12, 15, 18, 20, 25, 30, 40][(i * 5 + regionId * 3) % 11];
+        const membership: Membership = MEMBERSHIPS[id] ?? { members: [] };
+        const membersCount =
+          membership.membersCount ?? [3, 5, 8, 10, 12, 15, 18, 20, 25, 30, 40][(i * 5 + regionId * 3) % 11];
         const lotteryMonths = kind === 'Poll' ? [6, 10, 12, 20, 24][i % 5] : null;
-        const completed = kind === 'Poll' ? Math.min(lotteryMonths ?? 0, Math.floor(ageDays / 30)) : 0;
+        const completed =
+          kind === 'Poll'
+            ? (membership.completedLotteries ?? Math.min(lotteryMonths ?? 0, Math.floor(ageDays / 30)))
+            : 0;
         const income = unitAmount * Math.max(1, Math.round(membersCount * (ageDays / 30 + 1)));
-        const membership: (typeof MEMBERSHIPS)[number] = MEMBERSHIPS[id] ?? { members: [] };
         const title = `${base} ${NEIGHBOURHOOD[regionId]}`;
         rows.push({
           id,
@@ -207,10 +253,14 @@ export function seedChests(now: number = Date.now()): ChestRow[] {
           created: new Date(created).toISOString(),
           updated: new Date(Math.min(now, created + 2 * DAY)).toISOString(),
           rules: RULES[i % RULES.length],
-          members: membership.members,
-          pendingUserIds: membership.pending ?? [],
-          requestCount: membership.pending?.length ?? i % 3,
-          loanRequestCount: kind === 'Saving' ? i % 2 : 0,
+          // Copies: the routes change them, and a reset must start from the table again.
+          members: membership.members.map((m) => ({ ...m })),
+          pendingUserIds: [...(membership.pending ?? [])],
+          requestCount:
+            (membership.pending?.length ?? 0) +
+            waitingRequests(membership, i) +
+            waitingLoans(membership, kind, i),
+          loanRequestCount: waitingLoans(membership, kind, i),
         });
       });
     }

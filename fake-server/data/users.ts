@@ -5,7 +5,8 @@ import { unusedInvitationCodes } from './invitations';
  * Accounts of the data set. Numbers as typed in the app (it sends them as "+98…"); every
  * seeded password is "pelora123".
  *
- * - 09121111111 علی رضایی: active member of region 1; his invitation code is "PELORA-K7RZ2QW".
+ * - 09121111111 علی رضایی: active member of region 1; his invitation code is "PELORA-K7RZ2QW";
+ *   his tickets are in tickets.ts.
  * - 09122222222 مریم احمدی: joined region 1 by invitation, not yet confirmed by a manager.
  * - 09123333333 رضا کریمی: no region yet; signing in leads to the invitation screen.
  *
@@ -35,7 +36,6 @@ export type UserRow = {
   /** Regions where a manager has confirmed the membership. */
   confirmedRegions: number[];
   invitedBy: number | null;
-  unreadTicketCount: number;
   unreadNotificationCount: number;
   /** The last push token and app version the app sent. */
   fcm: string | null;
@@ -76,7 +76,6 @@ export function makeUser(
     regionId: null,
     confirmedRegions: [],
     invitedBy: null,
-    unreadTicketCount: 0,
     unreadNotificationCount: 0,
     fcm: null,
     appBuildNumber: null,
@@ -102,7 +101,6 @@ export function seedAccounts(): AccountsSeed {
         canCreateInvitationLink: true,
         regionId: 1,
         confirmedRegions: [1],
-        unreadTicketCount: 2,
         unreadNotificationCount: 3,
       }),
       makeUser({
@@ -137,8 +135,13 @@ export function fullName(u: UserRow): string {
   return `${u.name} ${u.family}`.trim();
 }
 
-/** The profile answer ("/api/account/profile"). */
-export function profileJson(u: UserRow, accounts: AccountsSeed, regions: { id: number; title: string }[]) {
+/** The profile answer ("/api/account/profile"); the unread ticket count comes from the ticket store. */
+export function profileJson(
+  u: UserRow,
+  accounts: AccountsSeed,
+  regions: { id: number; title: string }[],
+  unreadTickets: number,
+) {
   const region = regions.find((r) => r.id === u.regionId);
   const inviter = accounts.users.find((x) => x.id === u.invitedBy);
   return {
@@ -157,7 +160,7 @@ export function profileJson(u: UserRow, accounts: AccountsSeed, regions: { id: n
     email: u.email,
     region_name: region?.title ?? '',
     region_id: u.regionId,
-    unread_ticket_count: u.unreadTicketCount,
+    unread_ticket_count: unreadTickets,
     unread_notification_count: u.unreadNotificationCount,
     invited_by_fullname: inviter ? fullName(inviter) : '',
   };

@@ -8,6 +8,7 @@ import {
   type AccountsSeed,
   type UserRow,
 } from '../data/users';
+import { unreadTicketCount } from '../data/tickets';
 
 const REQUIRED = 'این فیلد الزامی است.';
 const USER_NOT_FOUND = 'کاربری با این شماره موبایل یافت نشد.';
@@ -191,7 +192,9 @@ export function registerAccountRoutes(app: Hono, db: FakeDb): void {
   app.get('/api/account/profile', (c) => {
     const u = requireUser(c, db);
     if (u instanceof Response) return u;
-    return c.json(profileJson(u, db.data.accounts, db.data.regions));
+    return c.json(
+      profileJson(u, db.data.accounts, db.data.regions, unreadTicketCount(db.data.tickets, u.id)),
+    );
   });
 
   app.post('/api/account/update-fcm/', async (c) => {

@@ -9,7 +9,7 @@ const DAY = 24 * 60 * 60 * 1000;
 const INVALID = 'مقدار نامعتبر است.';
 
 /** How far back each period filter reaches. */
-const PERIOD_DAYS: Record<string, number> = {
+export const PERIOD_DAYS: Record<string, number> = {
   yesterday: 1,
   last_week: 7,
   last_month: 30,
@@ -69,7 +69,8 @@ export function pageLinks(c: Context, count: number, limit: number, offset: numb
   };
 }
 
-function chestJson(row: ChestRow, user: UserRow | undefined) {
+/** A chest as the server writes it, seen by `user` (role, membership, waiting requests). */
+export function chestJson(row: ChestRow, user: UserRow | undefined) {
   const membership = user ? row.members.find((m) => m.userId === user.id) : undefined;
   return {
     id: row.id,

@@ -6,6 +6,10 @@ import { registerInvitationRoutes } from './invitations';
 import { registerListRoutes } from './lists';
 import { registerProfileRoutes } from './profile';
 import { registerAppVersionRoutes } from './app_version';
+import { registerLotteryChestRoutes } from './lottery_chest';
+import { registerVoteRoutes } from './vote';
+import { registerReportProblemRoutes } from './report_problem';
+import { registerTicketRoutes } from './tickets';
 
 /** Every feature's routes; each feature adds its register call here. */
 export function registerRoutes(app: Hono, db: FakeDb): void {
@@ -17,4 +21,8 @@ export function registerRoutes(app: Hono, db: FakeDb): void {
   registerListRoutes(app, db);
   registerProfileRoutes(app, db);
   registerAppVersionRoutes(app, db);
+  registerLotteryChestRoutes(app, db);
+  registerVoteRoutes(app, db);
+  registerReportProblemRoutes(app, db);
+  registerTicketRoutes(app, db);
 }

@@ -5,7 +5,7 @@ import { invitationUrl, type InvitationLinkRow } from '../data/invitations';
 import { requireUser } from './account';
 import { pageLinks, parseLimitOffset } from './catalogue';
 
-function linkJson(row: InvitationLinkRow, creatorName: string, regionName: string) {
+export function linkJson(row: InvitationLinkRow, creatorName: string, regionName: string) {
   return {
     id: row.id,
     invitation_code: row.code,

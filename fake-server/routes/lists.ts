@@ -6,7 +6,7 @@ import { pageLinks, parseAmount, parseLimitOffset } from './catalogue';
 const INVALID = 'مقدار نامعتبر است.';
 
 /** A page of `rows` by "limit" and "offset", or the 400 answer for a bad paging key. */
-function paged<T>(c: Context, rows: T[], json: (row: T) => unknown) {
+export function paged<T>(c: Context, rows: T[], json: (row: T) => unknown) {
   const page = parseLimitOffset(c);
   if ('error' in page) return c.json({ [page.error]: [INVALID] }, 400);
   const { next, previous } = pageLinks(c, rows.length, page.limit, page.offset);

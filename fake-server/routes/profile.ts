@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { FakeDb } from '../db';
 import { profileJson } from '../data/users';
 import { requireUser } from './account';
+import { unreadTicketCount } from '../data/tickets';
 
 const EMAIL = /^[A-Za-z0-9_.-]+@([A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,4}$/;
 const IBAN_DIGITS = /^[0-9]{24}$/;
@@ -19,7 +20,8 @@ const INVALID_REGION = 'اقلیم انتخاب شده وجود ندارد.';
 
 type Body = Record<string, unknown>;
 
-async function jsonBody(c: Context): Promise<Body | null> {
+/** The JSON object sent, or null for anything else (no body, a list, bad JSON). */
+export async function jsonBody(c: Context): Promise<Body | null> {
   try {
     const b: unknown = await c.req.json();
     return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : null;
@@ -71,7 +73,9 @@ export function registerProfileRoutes(app: Hono, db: FakeDb): void {
     if (typeof email === 'string') u.email = email;
     if (typeof iban === 'string') u.shabaNumber = iban;
     if (typeof avatar === 'string') u.avatar = avatar;
-    return c.json(profileJson(u, db.data.accounts, db.data.regions));
+    return c.json(
+      profileJson(u, db.data.accounts, db.data.regions, unreadTicketCount(db.data.tickets, u.id)),
+    );
   });
 
   // One multipart part named "file"; the answer names where the file can be fetched.

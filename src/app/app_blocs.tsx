@@ -7,6 +7,7 @@ import { SessionHolders, type SessionScoped } from '../features/auth/domain/sess
 import { AuthCubit } from '../features/auth/presentation/cubit/auth_cubit';
 import { HomeCubit } from '../features/main/presentation/home/cubit/home_cubit';
 import { NotificationCubit } from '../features/notification/presentation/cubit/notification_cubit';
+import { TicketListCubit } from '../features/ticket/presentation/cubit/ticket_list_cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AppHolder = CubitType<SessionScoped & InstanceType<CubitType<any>>>;
@@ -15,7 +16,7 @@ type AppHolder = CubitType<SessionScoped & InstanceType<CubitType<any>>>;
  * The app-wide state holders, outermost first. Each one joins the session reset of sign-out and
  * region change as it is created: a new app-wide holder is one more line here.
  */
-export const APP_HOLDERS: readonly AppHolder[] = [AuthCubit, NotificationCubit, HomeCubit];
+export const APP_HOLDERS: readonly AppHolder[] = [AuthCubit, NotificationCubit, TicketListCubit, HomeCubit];
 
 function createAppHolder(type: AppHolder) {
   const holder = locator.get(SessionHolders).join(locator.get(type));

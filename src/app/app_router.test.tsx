@@ -7,6 +7,7 @@ import { locator } from '../di/locator';
 import { installFakePlatform } from '../core/platform/fake_platform';
 import { resetPlatform } from '../core/platform/platform';
 import { AppRouter } from './app_router';
+import { TicketListCubit } from '../features/ticket/presentation/cubit/ticket_list_cubit';
 import { withPageHolders } from '../core/router/page_holders';
 import { renderNavigator } from '../core/router/testing';
 import { EnvConfig } from '../core/services/env_config';
@@ -93,11 +94,15 @@ describe('AppRouter.routes', () => {
     expect([...AppRouter.featureRouteNames].sort()).toEqual([...TABLE].sort());
   });
 
-  it('hands "/main" its tab number only when one is given', () => {
-    const tabOf = (args?: number) =>
-      (AppRouter.routes['/main'](args) as ReactElement<{ initialTab?: number }>).props.initialTab;
-    expect(tabOf(2)).toBe(2);
-    expect(tabOf()).toBeUndefined();
+  it('hands "/main" its tab number only when one is given, under its own ticket holder', () => {
+    type Props = { initialTab?: number; type?: unknown; children?: ReactElement<Props> };
+    const screenOf = (args?: number) => {
+      const provider = AppRouter.routes['/main'](args) as ReactElement<Props>;
+      expect(provider.props.type).toBe(TicketListCubit);
+      return provider.props.children as ReactElement<Props>;
+    };
+    expect(screenOf(2).props.initialTab).toBe(2);
+    expect(screenOf().props.initialTab).toBeUndefined();
   });
 
   it('builds every route, including those that no screen opens by name', () => {

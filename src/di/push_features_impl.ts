@@ -33,6 +33,6 @@ export class PushFeaturesImpl extends PushFeatures {
 
   navigateToScreen(navigator: AppNavigator, record: PushNotificationRecord): void {
     // A new service for each message: it holds no state.
-    new NotificationNavigationServiceImpl().navigateToScreen(navigator, notificationOf(record));
+    void new NotificationNavigationServiceImpl().navigateToScreen(navigator, notificationOf(record));
   }
 }

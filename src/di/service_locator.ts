@@ -12,7 +12,13 @@ import { authRegistration } from '../features/auth/auth_registration';
 import { SessionChange, SessionHolders } from '../features/auth/domain/session/session_holders';
 import { mainRegistration } from '../features/main/main_registration';
 import { profileRegistration } from '../features/profile/profile_registration';
+import { lotteryChestRegistration } from '../features/lottery_chest/lottery_chest_registration';
 import { notificationRegistration } from '../features/notification/notification_registration';
+import { reportChestRegistration } from '../features/report_chest/report_chest_registration';
+import { savingChestRegistration } from '../features/saving_chest/saving_chest_registration';
+import { voteRegistration } from '../features/vote/vote_registration';
+import { ticketRegistration } from '../features/ticket/ticket_registration';
+import { reportProblemRegistration } from '../features/report_problem/report_problem_registration';
 
 export { locator };
 
@@ -21,7 +27,13 @@ export const FEATURES: readonly FeatureRegistration[] = [
   authRegistration,
   mainRegistration,
   profileRegistration,
+  lotteryChestRegistration,
+  ticketRegistration,
+  reportProblemRegistration,
   notificationRegistration,
+  voteRegistration,
+  reportChestRegistration,
+  savingChestRegistration,
 ];
 
 /**

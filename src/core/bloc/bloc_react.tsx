@@ -112,6 +112,29 @@ export function useMaybeBloc<C extends AnyCubit>(type: CubitType<C>): C | null {
   return lookup(useContext(ScopeContext), type);
 }
 
+/**
+ * A lookup to call later (in a tap handler): the provided cubit is created only when the returned
+ * function is first called, not when the component renders; it throws when none is provided.
+ */
+export function useBlocReader<C extends AnyCubit>(type: CubitType<C>): () => C {
+  const scope = useContext(ScopeContext);
+  return () => {
+    const c = lookup(scope, type);
+    if (!c) throw new Error(`No provider for ${type.name}`);
+    return c;
+  };
+}
+
+/**
+ * The outermost provided cubit of this type (the app-wide one where a page provides its own
+ * below it), or null when none is provided.
+ */
+export function useRootBloc<C extends AnyCubit>(type: CubitType<C>): C | null {
+  let outermost: (() => AnyCubit) | undefined;
+  for (let s = useContext(ScopeContext); s; s = s.parent) outermost = s.entries.get(type) ?? outermost;
+  return outermost ? (outermost() as C) : null;
+}
+
 /** Re-renders on every state the cubit emits. */
 export function useBlocState<S>(cubit: Cubit<S>): S {
   // Each emit yields a new snapshot object, so every emit re-renders.

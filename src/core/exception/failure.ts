@@ -1,4 +1,4 @@
-import axios, { type AxiosError } from 'axios';
+import axios, { type AxiosError, type AxiosResponse } from 'axios';
 import { tr } from '../services/localization';
 import { logger } from '../utils/logger';
 
@@ -12,6 +12,15 @@ export class Failure {
 
   get message(): string {
     return failureMessage(this.error);
+  }
+
+  /**
+   * A failure the server or the network may get over by itself: no answer (offline, dropped,
+   * timed out), an answer 5xx, 408 or 429, or an answer that could not be read. A deliberate
+   * refusal (any other 4xx) is not one.
+   */
+  get isTransient(): boolean {
+    return isTransientError(this.error);
   }
 
   toString(): string {
@@ -70,8 +79,26 @@ function validationText(body: Record<string, unknown>): string {
   return text;
 }
 
+function isHtmlPage(res: AxiosResponse): boolean {
+  const type = res.headers?.['content-type'];
+  if (typeof type === 'string' && /\btext\/html\b|\bapplication\/xhtml\+xml\b/i.test(type)) return true;
+  if (typeof res.data !== 'string') return false;
+  const text = res.data.trim();
+  return text.startsWith('<') && text.endsWith('>');
+}
+
 function isSocketError(error: AxiosError): boolean {
   return !error.response && error.code !== undefined && SOCKET_ERROR_CODES.has(error.code);
+}
+
+const TRANSIENT_STATUSES: ReadonlySet<number> = new Set([408, 429]);
+
+export function isTransientError(error: unknown): boolean {
+  // Anything but an HTTP error comes from reading the answer.
+  if (!axios.isAxiosError(error)) return true;
+  const status = error.response?.status;
+  if (status === undefined) return true;
+  return status >= 500 || TRANSIENT_STATUSES.has(status);
 }
 
 /** The Persian text shown for a caught error. */
@@ -87,6 +114,7 @@ export function failureMessage(error: unknown): string {
   }
   if (isSocketError(error)) return NO_CONNECTION_MESSAGE;
   if ((res?.status ?? 0) >= 500) return SERVER_ERROR_MESSAGE;
-  const body = res ? textForm(res.data) : '';
+  // A server's HTML error page is markup, not a message: the status rule's text alone.
+  const body = res && !isHtmlPage(res) ? textForm(res.data) : '';
   return body ? `${ownMessage(error)}\n${body}` : ownMessage(error);
 }

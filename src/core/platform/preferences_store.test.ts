@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { MemoryKeyValueStorage } from './key_value_storage';
 import { PreferencesStore, PrefKeys } from './preferences_store';
 
@@ -32,5 +33,17 @@ describe('PreferencesStore', () => {
       new MemoryKeyValueStorage(),
     );
     expect(p.getString(PrefKeys.token)).toBeNull();
+  });
+
+  it('reads an unreadable secure store as holding no token, and can still sign in afterwards', async () => {
+    const plain = new MemoryKeyValueStorage({ introSeen: 'true', regionId: '"3"' });
+    const secure = new MemoryKeyValueStorage();
+    vi.spyOn(secure, 'loadAll').mockRejectedValue(new Error('KeyStoreException: key invalidated'));
+    const p = await PreferencesStore.load(plain, secure);
+    expect(p.getString('token')).toBeNull();
+    expect(p.getBool('introSeen')).toBe(true);
+    expect(p.getString('regionId')).toBe('3');
+    expect(await p.setString('token', 'fresh-token-value')).toBe(true);
+    expect(secure.data.get('token')).toBe('fresh-token-value');
   });
 });

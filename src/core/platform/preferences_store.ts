@@ -18,6 +18,20 @@ export const PrefKeys = {
 export const SECURE_KEYS: ReadonlySet<string> = new Set([PrefKeys.token]);
 
 /**
+ * The secure store's values; an unreadable store (a Keystore key lost or invalidated) holds
+ * nothing readable, so it reads as empty: the user signs in again instead of facing an error
+ * page at every start.
+ */
+async function loadSecrets(secure: KeyValueStorage): Promise<Record<string, string>> {
+  try {
+    return await secure.loadAll();
+  } catch (e) {
+    logger.warn(`the secure store could not be read: ${(e as Error)?.message ?? e}`);
+    return {};
+  }
+}
+
+/**
  * The app's preferences: loaded whole into memory once, so reads are synchronous;
  * writes update memory at once and persist in the background (awaitable).
  */
@@ -31,7 +45,7 @@ export class PreferencesStore {
 
   static async load(plain: KeyValueStorage, secure: KeyValueStorage): Promise<PreferencesStore> {
     const store = new PreferencesStore(plain, secure);
-    const [p, s] = await Promise.all([plain.loadAll(), secure.loadAll()]);
+    const [p, s] = await Promise.all([plain.loadAll(), loadSecrets(secure)]);
     for (const [k, raw] of Object.entries(p)) {
       if (SECURE_KEYS.has(k)) continue;
       try {

@@ -10,8 +10,13 @@ export class CapacitorSecureStorage implements KeyValueStorage {
     const s = await this.plugin();
     const out: Record<string, string> = {};
     for (const k of await s.keys()) {
-      const v = await s.get(k);
-      if (typeof v === 'string') out[k] = v;
+      // One entry that cannot be decrypted leaves the others readable.
+      try {
+        const v = await s.get(k);
+        if (typeof v === 'string') out[k] = v;
+      } catch {
+        continue;
+      }
     }
     return out;
   }

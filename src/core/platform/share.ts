@@ -3,27 +3,38 @@ import { Share } from '@capacitor/share';
 import { blobToBase64, downloadFile } from './file_input';
 
 export type ShareFile = { name: string; data: Blob };
-export type ShareRequest = { text?: string; files?: ShareFile[] };
+export type ShareRequest = {
+  text?: string;
+  /** The subject line an app may use (an e-mail's subject). */
+  subject?: string;
+  files?: ShareFile[];
+};
 
 /** The system share sheet. Its outcome (shared, dismissed) is not reported. */
 export interface ShareAdapter {
   share(request: ShareRequest): Promise<void>;
 }
 
-/** Android: files go to the cache (temporary) directory first, then to the share sheet. */
+/** Android: files go to the cache's "shared" folder first, then to the share sheet. */
 export class CapacitorShare implements ShareAdapter {
-  async share({ text, files = [] }: ShareRequest): Promise<void> {
+  async share({ text, subject, files = [] }: ShareRequest): Promise<void> {
     const uris: string[] = [];
     for (const f of files) {
+      // The one folder of the cache the app's file provider hands to other apps.
       const { uri } = await Filesystem.writeFile({
-        path: f.name,
+        path: `shared/${f.name}`,
         data: await blobToBase64(f.data),
         directory: Directory.Cache,
+        recursive: true,
       });
       uris.push(uri);
     }
     try {
-      await Share.share({ text, ...(uris.length ? { files: uris } : {}) });
+      await Share.share({
+        text,
+        ...(subject ? { title: subject } : {}),
+        ...(uris.length ? { files: uris } : {}),
+      });
     } catch (e) {
       // A dismissed sheet rejects; that is an outcome, not a failure.
       if (!/cancel/i.test(String((e as Error)?.message ?? e))) throw e;
@@ -33,9 +44,13 @@ export class CapacitorShare implements ShareAdapter {
 
 /** The browser: Web Share where it can take the files, else the files are downloaded. */
 export class WebShare implements ShareAdapter {
-  async share({ text, files = [] }: ShareRequest): Promise<void> {
+  async share({ text, subject, files = [] }: ShareRequest): Promise<void> {
     const asFiles = files.map((f) => new File([f.data], f.name, { type: f.data.type }));
-    const data: ShareData = { text, ...(asFiles.length ? { files: asFiles } : {}) };
+    const data: ShareData = {
+      text,
+      ...(subject ? { title: subject } : {}),
+      ...(asFiles.length ? { files: asFiles } : {}),
+    };
     if (typeof navigator.share === 'function' && (!navigator.canShare || navigator.canShare(data))) {
       try {
         await navigator.share(data);

@@ -45,12 +45,15 @@ function Barrier({ nav, entry }: { nav: AppNavigator; entry: StackEntry }) {
   const dismissible = entry.options.barrierDismissible ?? true;
   const ref = useRef<HTMLElement>(null);
   useLayoutEffect(() => playEntrance(ref.current, fadeEntrance, { duration: 200 }), []);
-  if (!dismissible) return <div ref={ref as React.RefObject<HTMLDivElement>} className="modal-barrier" />;
+  const style = entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined;
+  if (!dismissible)
+    return <div ref={ref as React.RefObject<HTMLDivElement>} className="modal-barrier" style={style} />;
   return (
     <button
       ref={ref as React.RefObject<HTMLButtonElement>}
       type="button"
       className="modal-barrier"
+      style={style}
       aria-label="بستن"
       tabIndex={-1}
       onClick={() => nav.dismiss(entry.id)}
@@ -140,9 +143,12 @@ export function DialogRoute({ nav, entry, inert, children }: ModalRouteProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => playEntrance(ref.current, fadeEntrance, { duration: 150 }), []);
   useModalFocus(ref);
-  const fill = entry.options.dialogLayout === 'fill';
+  const layout = entry.options.dialogLayout ?? 'center';
   return (
-    <div className={fill ? 'modal-layer' : 'modal-layer modal-layer--center'} inert={inert || undefined}>
+    <div
+      className={layout === 'center' ? 'modal-layer modal-layer--center' : 'modal-layer'}
+      inert={inert || undefined}
+    >
       <Barrier nav={nav} entry={entry} />
       <div
         ref={ref}
@@ -150,7 +156,7 @@ export function DialogRoute({ nav, entry, inert, children }: ModalRouteProps) {
         aria-modal="true"
         aria-label={entry.options.label}
         tabIndex={-1}
-        className={fill ? 'dialog-fill' : 'dialog-center'}
+        className={`dialog-${layout}`}
       >
         {children}
       </div>

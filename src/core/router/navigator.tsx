@@ -31,8 +31,13 @@ export type OverlayOptions = {
   barrierDismissible?: boolean;
   /** A sheet follows a downward drag and closes when let go far or fast enough (default true). */
   draggable?: boolean;
-  /** A dialog sits in the middle, or fills the screen inside the system insets. */
-  dialogLayout?: 'center' | 'fill';
+  /**
+   * A dialog sits in the middle, fills the screen inside the system insets, or places itself
+   * ('free': a menu at a touch point; taps beside it reach the barrier).
+   */
+  dialogLayout?: 'center' | 'fill' | 'free';
+  /** The barrier's colour; the dimming black when absent. */
+  barrierColor?: string;
   /** Accessible name of the sheet or dialog. */
   label?: string;
 };

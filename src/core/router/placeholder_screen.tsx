@@ -3,8 +3,17 @@ import { NavigatorContext } from './navigator';
 import { MainAppBar } from '../widgets/main_app_bar';
 import { SafeScaffold } from '../widgets/safe_scaffold';
 
+export type PlaceholderOptions = {
+  /** The caller acts on the page's result: a button closes the page with true. */
+  returnsResult?: boolean;
+};
+
 /** Stands in for a screen whose feature is not in the app yet; says so on screen. */
-export function PlaceholderScreen({ route, args }: { route: string; args?: unknown }) {
+export function PlaceholderScreen({
+  route,
+  args,
+  returnsResult = false,
+}: { route: string; args?: unknown } & PlaceholderOptions) {
   const nav = useContext(NavigatorContext);
   let shown = '';
   if (args !== undefined) {
@@ -27,6 +36,11 @@ export function PlaceholderScreen({ route, args }: { route: string; args?: unkno
               {shown}
             </pre>
           )}
+          {returnsResult && (
+            <button type="button" className="btn btn-outlined" onClick={() => nav?.pop(true)}>
+              بازگشت با نتیجه
+            </button>
+          )}
         </div>
       }
     />
@@ -34,4 +48,6 @@ export function PlaceholderScreen({ route, args }: { route: string; args?: unkno
 }
 
 /** A route builder's stand-in page for a screen of a later feature, showing the route and argument. */
-export const placeholder = (route: string, args?: unknown) => <PlaceholderScreen route={route} args={args} />;
+export const placeholder = (route: string, args?: unknown, options: PlaceholderOptions = {}) => (
+  <PlaceholderScreen route={route} args={args} {...options} />
+);

@@ -89,19 +89,20 @@ describe('downloading and installing', () => {
     expect(progress.length).toBeGreaterThan(2);
     expect(progress.at(-1)).toBe(1);
     expect(progress.every((f, i) => f >= 0 && f <= 1 && (i === 0 || f >= progress[i - 1]))).toBe(true);
-    expect([...p.files.files.keys()]).toEqual(['memory://tmp/pelora_v2.0.0.apk']);
-    expect(p.files.files.get('memory://tmp/pelora_v2.0.0.apk')!.byteLength).toBe(512 * 1024);
+    expect([...p.files.files.keys()]).toEqual(['memory://tmp/updates/pelora_v2.0.0.apk']);
+    expect(p.files.files.get('memory://tmp/updates/pelora_v2.0.0.apk')!.byteLength).toBe(512 * 1024);
     expect(prefs.getString(LAST_UPDATE_APK_KEY)).toBe('pelora_v2.0.0.apk');
   });
 
-  it('stores into the first external directory when there is one, creating it', async () => {
+  it("stores into the app's own cache, never into external storage, creating the folder", async () => {
     p.files.external = ['file:///ext/files', 'file:///sd/files'];
+    p.files.downloads = 'file:///downloads';
     await AppUpdateService.downloadAndInstallUpdate(
       `${s.url}/media/app_versions/pelora_v2.0.0.apk`,
       () => {},
     );
-    expect(p.files.directories.has('file:///ext/files')).toBe(true);
-    expect(p.files.files.has('file:///ext/files/pelora_v2.0.0.apk')).toBe(true);
+    expect(p.files.directories).toEqual(new Set(['memory://tmp/updates']));
+    expect([...p.files.files.keys()]).toEqual(['memory://tmp/updates/pelora_v2.0.0.apk']);
   });
 
   it('fails, and records nothing, when the server has no such package', async () => {
@@ -150,7 +151,7 @@ describe('downloading and installing', () => {
       `${s.url}/media/app_versions/pelora_v2.0.0.apk`,
       () => {},
     );
-    const path = 'memory://tmp/pelora_v2.0.0.apk';
+    const path = 'memory://tmp/updates/pelora_v2.0.0.apk';
 
     await AppUpdateService.installLastDownloadedApk();
     expect(p.packageVerifier.checked).toEqual([path]);

@@ -48,12 +48,16 @@ export function isDownloadableUrl(url: string, native = platform().isNative): bo
   }
 }
 
-/** The first external storage directory, else the downloads directory, else the temporary one. */
+/** The folder of the app's internal cache that update packages go to (and the only one shared). */
+export const UPDATE_FOLDER = 'updates';
+
+/**
+ * The app's own internal cache, never external storage: on Android 6 to 10 other apps can write
+ * there between the package check and the installer.
+ */
 async function updateDirectory(create: boolean): Promise<string> {
   const files = platform().files;
-  const external = await files.externalStorageDirectories().catch(() => [] as string[]);
-  const dir =
-    external[0] || (await files.downloadsDirectory().catch(() => null)) || (await files.temporaryDirectory());
+  const dir = `${await files.temporaryDirectory()}/${UPDATE_FOLDER}`;
   if (create) await files.createDirectory(dir);
   return dir;
 }

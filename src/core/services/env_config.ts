@@ -1,3 +1,11 @@
+function isHttps(value: string | undefined): boolean {
+  try {
+    return new URL(value ?? '').protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /** The runtime configuration file ".env" (KEY=VALUE lines), read once at start-up. */
 export class EnvConfig {
   private static values: Record<string, string> = {};
@@ -17,11 +25,18 @@ export class EnvConfig {
     return out;
   }
 
-  /** Loads the file from the app's assets; fails when it cannot be read. */
-  static async load(path = './.env'): Promise<void> {
+  /**
+   * Loads the file from the app's assets; fails when it cannot be read, and in a release build
+   * when its BASE_URL is not an https address (the sign-in token must never travel in the clear).
+   */
+  static async load(path = './.env', release = import.meta.env.MODE === 'release'): Promise<void> {
     const res = await fetch(path, { cache: 'no-store' });
     if (!res.ok) throw new Error(`configuration file ${path} could not be read (${res.status})`);
-    EnvConfig.values = EnvConfig.parse(await res.text());
+    const values = EnvConfig.parse(await res.text());
+    if (release && !isHttps(values.BASE_URL)) {
+      throw new Error(`BASE_URL of ${path} is not an https address`);
+    }
+    EnvConfig.values = values;
   }
 
   static get(key: string): string | undefined {

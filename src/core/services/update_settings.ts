@@ -1,10 +1,12 @@
+import { ProductSite } from './product_site';
+
 /**
  * Build settings of the update (environment variables of the build, never committed values):
- * VITE_UPDATE_BASE_URL, the update server (https, no trailing slash), and VITE_WEBSITE_URL, the
- * product's web site.
+ * VITE_UPDATE_BASE_URL, the update server (https, no trailing slash), and the product's web site
+ * (`ProductSite`, shared with the invitation screen).
  */
 export const UpdateSettings = {
-  overrides: null as { updateBaseUrl?: string; webSiteUrl?: string } | null,
+  overrides: null as { updateBaseUrl?: string } | null,
 
   updateBaseUrl(): string {
     const v =
@@ -12,9 +14,8 @@ export const UpdateSettings = {
     return (v ?? '').trim().replace(/\/+$/, '');
   },
 
+  /** The product's web site as an https address; empty when the build names none. */
   webSiteUrl(): string {
-    const v =
-      UpdateSettings.overrides?.webSiteUrl ?? (import.meta.env.VITE_WEBSITE_URL as string | undefined);
-    return (v ?? '').trim();
+    return ProductSite.url()?.href ?? '';
   },
 };

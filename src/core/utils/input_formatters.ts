@@ -1,4 +1,4 @@
-import { isAnyDigit, onlyDigits } from './digits';
+import { isAnyDigit, onlyDigits, replaceArabicNumber } from './digits';
 
 /** What a text field shows: its text and the caret (a collapsed selection). */
 export type TextEditingValue = {
@@ -106,4 +106,50 @@ export function applyFormatters(
   newValue: TextEditingValue,
 ): TextEditingValue {
   return formatters.reduce((v, f) => f.formatEditUpdate(oldValue, v), newValue);
+}
+
+/** Characters that show nothing: zero-width spaces and joiners, direction marks, the BOM. */
+export const INVISIBLE_CHARACTERS = /[\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF\u00AD]/g;
+
+/** A text without its blanks and invisible characters. */
+export function withoutBlanks(text: string): string {
+  return text.replace(INVISIBLE_CHARACTERS, '').replace(/\s+/g, '');
+}
+
+/**
+ * Applies a clean-up to the whole text; the caret stays behind the same kept character (the
+ * clean-up of the text before the caret tells how many of them there are).
+ */
+function cleaned(value: TextEditingValue, clean: (text: string) => string): TextEditingValue {
+  const text = clean(value.text);
+  if (text === value.text) return value;
+  const caret = Math.min(clean(value.text.slice(0, value.selection)).length, text.length);
+  return { text, selection: caret };
+}
+
+/**
+ * The IBAN digits field (the "IR" is shown beside it): a pasted "IR06 2960 …" keeps only what
+ * follows "IR", without blanks or invisible characters. Other characters stay for the rule to judge.
+ */
+export class IbanInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return cleaned(newValue, (t) => withoutBlanks(t).replace(/^IR/i, ''));
+  }
+}
+
+const PHONE_SEPARATORS = /[-().]/g;
+
+/**
+ * A mobile number as the forms take it: "+98 912 111 1111", "0098-912…" or "0912 111 1111"
+ * becomes "09121111111" (blanks, separators and invisible characters dropped, the country code
+ * replaced by the leading 0).
+ */
+export class MobileNumberInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return cleaned(newValue, (t) => {
+      const compact = withoutBlanks(t).replace(PHONE_SEPARATORS, '');
+      const country = /^(\+|00)98/.exec(replaceArabicNumber(compact.slice(0, 4)));
+      return country ? `0${compact.slice(country[0].length)}` : compact;
+    });
+  }
 }

@@ -1,10 +1,15 @@
-/** Body fields whose values never reach the console ("code": the one-time sign-up code). */
+/**
+ * Body fields whose values never reach the console ("code": the one-time sign-up code; "iban" and
+ * "shba_number": bank account numbers).
+ */
 export const SECRET_FIELDS: ReadonlySet<string> = new Set([
   'token',
   'fcm',
   'password',
   'password_confirmation',
   'code',
+  'iban',
+  'shba_number',
 ]);
 export const SECRET_HEADERS: ReadonlySet<string> = new Set(['authorization']);
 

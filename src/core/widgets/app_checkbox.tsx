@@ -1,4 +1,4 @@
-import './form_controls.css';
+import styles from './form_controls.module.css';
 
 type AppCheckboxProps = {
   value: boolean;
@@ -16,7 +16,7 @@ export function AppCheckbox({ value, onChanged, ariaLabel, id, disabled }: AppCh
       type="button"
       role="checkbox"
       id={id}
-      className="app-checkbox"
+      className={styles.appCheckbox}
       aria-checked={value}
       aria-label={ariaLabel}
       disabled={disabled}

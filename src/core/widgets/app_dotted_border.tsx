@@ -12,6 +12,7 @@ type DottedBorderProps = {
   /** Space between the frame and the outer edge. */
   borderPadding?: number;
   style?: CSSProperties;
+  className?: string;
 };
 
 /** A dashed rounded rectangle around a child, with the app's dash settings. */
@@ -22,11 +23,12 @@ export function DottedBorder({
   padding,
   borderPadding = 0,
   style,
+  className,
 }: DottedBorderProps) {
   const inset = borderPadding + DOTTED_DASH.strokeWidth / 2;
   return (
     <div
-      className="dotted-border"
+      className={['dotted-border', className].filter(Boolean).join(' ')}
       style={{ position: 'relative', padding: borderPadding + DOTTED_DASH.strokeWidth + padding, ...style }}
     >
       <svg
@@ -60,9 +62,9 @@ export function DottedBorder({
 }
 
 /** The app's standard dotted frame: #999999, corner radius 15, 1 pixel inside and outside. */
-export function AppDottedBorder({ child }: { child: ReactNode }) {
+export function AppDottedBorder({ child, className }: { child: ReactNode; className?: string }) {
   return (
-    <DottedBorder color="#999999" radius={15} padding={1} borderPadding={1}>
+    <DottedBorder color="#999999" radius={15} padding={1} borderPadding={1} className={className}>
       {child}
     </DottedBorder>
   );

@@ -6,6 +6,7 @@ import { resetPlatform } from '../platform/platform';
 import { renderInNavigator, renderNavigator } from '../router/testing';
 import { AppForm, FormController } from './app_form';
 import { AppDropdownField, type AppDropdownMenuItem } from './app_dropdown_field';
+import styles from './dropdowns.module.css';
 
 const cycles: AppDropdownMenuItem<number>[] = [
   { label: 'ماهانه', value: 1 },
@@ -26,7 +27,7 @@ afterEach(() => {
 
 const field = () => screen.getByRole('combobox', { name: 'دوره پرداخت' });
 const list = () => screen.queryByRole('listbox');
-const card = () => document.querySelector<HTMLElement>('.add-card');
+const card = () => document.querySelector<HTMLElement>(`.${styles.addCard}`);
 
 /** A screen that stores the pick (or not). */
 function Form({
@@ -142,7 +143,7 @@ describe('AppDropdownField', () => {
     );
     fireEvent.click(field());
     pageTap.mockClear();
-    fireEvent.click(document.querySelector('.add-layer')!);
+    fireEvent.click(document.querySelector(`.${styles.addLayer}`)!);
     expect(list()).toBeNull();
     expect(pageTap).not.toHaveBeenCalled();
   });

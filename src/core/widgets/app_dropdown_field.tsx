@@ -13,7 +13,8 @@ import { createPortal } from 'react-dom';
 import { NavigatorContext, RouteEntryContext } from '../router/navigator';
 import { AppTextFormField } from './app_text_form_field';
 import { TextEditingController } from './text_editing_controller';
-import './dropdowns.css';
+import fieldStyles from './form_controls.module.css';
+import styles from './dropdowns.module.css';
 
 /** One entry of an AppDropdownField. */
 export type AppDropdownMenuItem<T> = { label: string; value: T };
@@ -112,7 +113,7 @@ export function AppDropdownField<T>(props: AppDropdownFieldProps<T>) {
     if (openRef.current) {
       // Keyboard users go back to the field they opened the list from.
       if (listRef.current?.contains(document.activeElement)) {
-        fieldRef.current?.querySelector<HTMLElement>('.atf-input')?.focus();
+        fieldRef.current?.querySelector<HTMLElement>(`.${fieldStyles.atfInput}`)?.focus();
       }
       setAnchor(null);
       return;
@@ -177,7 +178,7 @@ export function AppDropdownField<T>(props: AppDropdownFieldProps<T>) {
   };
 
   return (
-    <div ref={fieldRef} className="add-field">
+    <div ref={fieldRef} className={styles.addField}>
       <AppTextFormField
         hint={hint}
         label={label}
@@ -199,9 +200,9 @@ export function AppDropdownField<T>(props: AppDropdownFieldProps<T>) {
         createPortal(
           // The whole screen: a tap outside the rows closes the list and goes no further.
           // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
-          <div className="add-layer" onClick={onLayerClick} dir="rtl">
+          <div className={styles.addLayer} onClick={onLayerClick} dir="rtl">
             <div
-              className="add-card"
+              className={styles.addCard}
               style={{
                 left: anchor.left,
                 top: anchor.top,
@@ -212,7 +213,7 @@ export function AppDropdownField<T>(props: AppDropdownFieldProps<T>) {
               <div
                 ref={listRef}
                 id={listId}
-                className="add-list"
+                className={styles.addList}
                 role="listbox"
                 aria-label={label ?? hint}
                 tabIndex={-1}
@@ -227,7 +228,7 @@ export function AppDropdownField<T>(props: AppDropdownFieldProps<T>) {
                       role="option"
                       tabIndex={0}
                       aria-selected={isSelected}
-                      className="add-row"
+                      className={styles.addRow}
                       onClick={() => pick(item.value)}
                       onKeyDown={(e) => {
                         if (e.key === 'Enter' || e.key === ' ') {
@@ -236,7 +237,7 @@ export function AppDropdownField<T>(props: AppDropdownFieldProps<T>) {
                         }
                       }}
                     >
-                      <span className="add-check" data-selected={isSelected} aria-hidden="true">
+                      <span className={styles.addCheck} data-selected={isSelected} aria-hidden="true">
                         {isSelected && (
                           <svg width="12" height="12" viewBox="0 0 24 24" focusable="false">
                             <path
@@ -250,13 +251,13 @@ export function AppDropdownField<T>(props: AppDropdownFieldProps<T>) {
                           </svg>
                         )}
                       </span>
-                      <span className="add-label" data-selected={isSelected}>
+                      <span className={styles.addLabel} data-selected={isSelected}>
                         {item.label}
                       </span>
                     </div>
                   );
                 })}
-                <div className="add-tail" aria-hidden="true" />
+                <div className={styles.addTail} aria-hidden="true" />
               </div>
             </div>
           </div>,

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import './form_controls.css';
+import styles from './form_controls.module.css';
 
 type AppFilterChipProps = {
   label: string;
@@ -25,7 +25,7 @@ export function AppFilterChip({
   return (
     <button
       type="button"
-      className="app-filter-chip"
+      className={styles.appFilterChip}
       aria-pressed={selected}
       onClick={onTap}
       style={{ ...(backgroundColor ? { background: backgroundColor } : {}), ...textStyle }}

@@ -7,6 +7,7 @@ import { ValidatorUtility } from '../utils/validators';
 import { AppForm, FormController } from './app_form';
 import { AppTextFormField } from './app_text_form_field';
 import { TextEditingController } from './text_editing_controller';
+import styles from './form_controls.module.css';
 
 describe('AppTextFormField', () => {
   it('labels its input and shows the screen controller’s text', () => {
@@ -43,7 +44,7 @@ describe('AppTextFormField', () => {
     await userEvent.type(input, '12345');
     expect(screen.getByText('رمز باید حداقل 6 کاراکتر باشد')).toBeInTheDocument();
     await userEvent.type(input, '6');
-    expect(screen.queryByText(/رمز/, { selector: '.atf-error' })).toBeNull();
+    expect(screen.queryByText(/رمز/, { selector: `.${styles.atfError}` })).toBeNull();
     act(() => {
       ok = form.validate();
     });
@@ -55,9 +56,9 @@ describe('AppTextFormField', () => {
     const { container } = render(<AppTextFormField label="شماره" enabled={false} onTap={onTap} />);
     const input = screen.getByLabelText('شماره');
     expect(input).toBeDisabled();
-    expect(container.querySelector('.atf')).toHaveAttribute('data-disabled', 'true');
-    expect(container.querySelector('.atf-box')).toHaveAttribute('data-disabled', 'true');
-    fireEvent.click(container.querySelector('.atf-box')!);
+    expect(container.querySelector(`.${styles.atf}`)).toHaveAttribute('data-disabled', 'true');
+    expect(container.querySelector(`.${styles.atfBox}`)).toHaveAttribute('data-disabled', 'true');
+    fireEvent.click(container.querySelector(`.${styles.atfBox}`)!);
     fireEvent.click(screen.getByText('شماره'));
     fireEvent.click(input);
     expect(onTap).not.toHaveBeenCalled();

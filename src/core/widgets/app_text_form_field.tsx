@@ -16,7 +16,7 @@ import {
   useControllerValue,
   useTextEditingController,
 } from './text_editing_controller';
-import './form_controls.css';
+import styles from './form_controls.module.css';
 
 export type KeyboardKind = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline';
 
@@ -72,11 +72,17 @@ const INPUT_MODE: Record<KeyboardKind, 'text' | 'numeric' | 'tel' | 'email' | 'u
   url: 'url',
 };
 
-function limitLength(oldValue: TextEditingValue, value: TextEditingValue, max: number): TextEditingValue {
+function limitLength(
+  oldValue: TextEditingValue,
+  value: TextEditingValue,
+  max: number,
+  replacedSelection: boolean,
+): TextEditingValue {
   const chars = Array.from(value.text);
   if (chars.length <= max) return value;
-  // Already full: refuse the edit. Otherwise keep what fits.
-  if (Array.from(oldValue.text).length === max) return oldValue;
+  // Typing into a full field adds nothing. An edit that replaces a selection (a paste over the
+  // whole number) keeps what fits instead, so it never leaves the old text behind.
+  if (Array.from(oldValue.text).length === max && !replacedSelection) return oldValue;
   const text = chars.slice(0, max).join('');
   return { text, selection: Math.min(value.selection, text.length) };
 }
@@ -157,9 +163,27 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
     else if (inputRef) (inputRef as { current: typeof el }).current = el;
   };
 
+  // Whether the edit under way replaces a selection: read before the browser applies it.
+  const selectionBefore = useRef(false);
+  useEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    const note = () => {
+      selectionBefore.current = el.selectionStart !== null && el.selectionStart !== el.selectionEnd;
+    };
+    el.addEventListener('beforeinput', note);
+    el.addEventListener('paste', note);
+    return () => {
+      el.removeEventListener('beforeinput', note);
+      el.removeEventListener('paste', note);
+    };
+  }, [multiline]);
+
   const commit = (oldValue: TextEditingValue, raw: TextEditingValue) => {
     let next = inputFormatters?.length ? applyFormatters(inputFormatters, oldValue, raw) : raw;
-    if (maxLength !== undefined) next = limitLength(oldValue, next, maxLength);
+    const replacedSelection = selectionBefore.current;
+    selectionBefore.current = false;
+    if (maxLength !== undefined) next = limitLength(oldValue, next, maxLength, replacedSelection);
     controller.value = next;
     pendingCaret.current = next.selection;
     queueMicrotask(applyCaret);
@@ -200,7 +224,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
     id,
     name,
     ref: setRef,
-    className: 'atf-input',
+    className: styles.atfInput,
     value: value.text,
     placeholder: hint,
     disabled: !enabled,
@@ -226,16 +250,16 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
   };
 
   return (
-    <div className="atf" dir={direction} data-disabled={!enabled}>
+    <div className={styles.atf} dir={direction} data-disabled={!enabled}>
       {label && (
-        <label className="atf-label" htmlFor={id}>
+        <label className={styles.atfLabel} htmlFor={id}>
           {label}
         </label>
       )}
       {/* The whole box is the tap target (icons included); the input inside takes the keyboard. */}
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div
-        className="atf-box"
+        className={styles.atfBox}
         data-filled={filled === false ? 'false' : 'true'}
         data-error={error ? 'true' : 'false'}
         data-disabled={!enabled}
@@ -243,7 +267,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
         onClick={enabled ? onTap : undefined}
       >
         {prefixIcon && (
-          <span className="atf-prefix" style={boxStyle(prefixIconConstraints)}>
+          <span className={styles.atfPrefix} style={boxStyle(prefixIconConstraints)}>
             {prefixIcon}
           </span>
         )}
@@ -252,15 +276,15 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
         ) : (
           <input {...common} type={obscureText ? 'password' : 'text'} />
         )}
-        {suffixText && <span className="atf-suffix-text">{suffixText}</span>}
+        {suffixText && <span className={styles.atfSuffixText}>{suffixText}</span>}
         {suffixIcon && (
-          <span className="atf-suffix" style={boxStyle(suffixIconConstraints)}>
+          <span className={styles.atfSuffix} style={boxStyle(suffixIconConstraints)}>
             {suffixIcon}
           </span>
         )}
       </div>
       {error && (
-        <div className="atf-error" id={errorId}>
+        <div className={styles.atfError} id={errorId}>
           {error}
         </div>
       )}

@@ -64,6 +64,18 @@ describe('ConfirmDialog', () => {
     expect(confirm.style.backgroundColor).toBe(colour);
   });
 
+  it('disables the confirm button when given no action, leaving cancel usable', async () => {
+    const { result } = sheet<boolean>(<ConfirmDialog title="t" message="m" confirmText="بله" danger />);
+    const confirm = screen.getByRole('button', { name: 'بله' });
+    expect(confirm).toBeDisabled();
+    // The theme's disabled colours show, not the danger red.
+    expect(confirm.style.backgroundColor).toBe('');
+    fireEvent.click(confirm);
+    expect(screen.getByRole('dialog')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'انصراف' }));
+    await expect(result).resolves.toBeUndefined();
+  });
+
   it('puts the confirm button first (at the right in right-to-left)', () => {
     sheet(<ConfirmDialog title="t" message="m" confirmText="ارسال " onConfirm={() => {}} />);
     const [first, second] = screen

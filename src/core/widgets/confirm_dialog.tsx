@@ -4,7 +4,8 @@ import { SheetPanel } from './sheet_panel';
 type Props = {
   title: string;
   message: string;
-  onConfirm: () => void;
+  /** Without it the confirm button is disabled. */
+  onConfirm?: () => void;
   /** Closes the sheet with no result when absent. */
   onCancel?: () => void;
   confirmText: string;
@@ -35,15 +36,16 @@ export function ConfirmDialog({
       <div className="confirm-dialog-buttons">
         <button
           type="button"
-          className="btn btn-filled"
-          style={danger ? { backgroundColor: '#E0000D' } : undefined}
+          className="btn btn-filled btn-flex"
+          style={danger && onConfirm ? { backgroundColor: '#E0000D' } : undefined}
+          disabled={!onConfirm}
           onClick={onConfirm}
         >
           {confirmText}
         </button>
         <button
           type="button"
-          className="btn btn-outlined"
+          className="btn btn-outlined btn-flex"
           onClick={() => (onCancel ? onCancel() : navigation.pop())}
         >
           {cancelText ?? 'انصراف'}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomDropdown, type CustomDropDownItems } from './custom_dropdown';
 import { TextEditingController } from './text_editing_controller';
+import styles from './dropdowns.module.css';
 
 const counts = (n: number): CustomDropDownItems[] =>
   Array.from({ length: n }, (_, i) => ({ text: String(i + 1) }));
@@ -33,7 +34,7 @@ const open = () => {
   act(() => vi.advanceTimersByTime(20));
 };
 const settle = () => act(() => vi.advanceTimersByTime(300));
-const arrow = () => document.querySelector('.cdd-arrow')!;
+const arrow = () => document.querySelector(`.${styles.cddArrow}`)!;
 
 describe('CustomDropdown', () => {
   it('has its fixed label and hint, and a read-only field', () => {
@@ -82,7 +83,7 @@ describe('CustomDropdown', () => {
   ])('with %i entries the list box height is %j', (n, height) => {
     render(<JoinForm items={counts(n)} onChanged={() => {}} />);
     open();
-    expect(document.querySelector<HTMLElement>('.cdd-list')!.style.height).toBe(height);
+    expect(document.querySelector<HTMLElement>(`.${styles.cddList}`)!.style.height).toBe(height);
     expect(screen.getAllByRole('option')).toHaveLength(n);
   });
 
@@ -94,7 +95,7 @@ describe('CustomDropdown', () => {
     open();
     expect(screen.getByRole('option', { name: '1' })).toHaveAttribute('data-marked', 'true');
     settle();
-    fireEvent.click(document.querySelector('.cdd-layer')!);
+    fireEvent.click(document.querySelector(`.${styles.cddLayer}`)!);
     settle();
     rerender(<CustomDropdown initialText="1" items={counts(3)} controller={c} onChanged={() => {}} />);
     open();
@@ -118,7 +119,7 @@ describe('CustomDropdown', () => {
     );
     open();
     pageTap.mockClear();
-    fireEvent.click(document.querySelector('.cdd-layer')!);
+    fireEvent.click(document.querySelector(`.${styles.cddLayer}`)!);
     expect(screen.getByRole('listbox')).toBeInTheDocument(); // folding
     settle();
     expect(screen.queryByRole('listbox')).toBeNull();
@@ -133,10 +134,10 @@ describe('CustomDropdown', () => {
     rect.mockReturnValue({ top: window.innerHeight - 100, left: 0, width: 300, height: 60 } as DOMRect);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(237);
     open();
-    const panel = document.querySelector<HTMLElement>('.cdd-panel')!;
+    const panel = document.querySelector<HTMLElement>(`.${styles.cddPanel}`)!;
     expect(panel.style.top).toBe('');
     expect(panel.style.bottom).not.toBe('');
-    expect(document.querySelector('.cdd-section')).toHaveAttribute('data-keep', 'top');
+    expect(document.querySelector(`.${styles.cddSection}`)).toHaveAttribute('data-keep', 'top');
   });
 
   it('opens downwards with room to spare', () => {
@@ -149,7 +150,7 @@ describe('CustomDropdown', () => {
     } as DOMRect);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(237);
     open();
-    const panel = document.querySelector<HTMLElement>('.cdd-panel')!;
+    const panel = document.querySelector<HTMLElement>(`.${styles.cddPanel}`)!;
     // 12 to the left of and 64 below the field's corner, 24 wider than the field
     expect(panel.style.left).toBe('8px');
     expect(panel.style.top).toBe('164px');

@@ -11,7 +11,8 @@ import {
 import { createPortal } from 'react-dom';
 import { AppTextFormField } from './app_text_form_field';
 import { TextEditingController } from './text_editing_controller';
-import './dropdowns.css';
+import fieldStyles from './form_controls.module.css';
+import styles from './dropdowns.module.css';
 
 /** One choice of the share-count picker. */
 export type CustomDropDownItems = { text: string };
@@ -45,7 +46,7 @@ export function CustomDropdown({ initialText, items, onChanged, controller }: Cu
   const [isOpen, setIsOpen] = useState(false);
   const fieldRef = useRef<HTMLDivElement | null>(null);
   const listId = useId();
-  const focusField = () => fieldRef.current?.querySelector<HTMLElement>('.atf-input')?.focus();
+  const focusField = () => fieldRef.current?.querySelector<HTMLElement>(`.${fieldStyles.atfInput}`)?.focus();
 
   // On every build a non-empty initial text becomes the field's text.
   useLayoutEffect(() => {
@@ -174,7 +175,7 @@ function DropDownField({ controller, listId, onTap, onChanged, hint, label, isOp
       maxLength={11}
       combobox={{ expanded: isOpen, controls: listId }}
       suffixIcon={
-        <span className="cdd-arrow" data-open={isOpen} aria-hidden="true">
+        <span className={styles.cddArrow} data-open={isOpen} aria-hidden="true">
           <svg width="24" height="24" viewBox="0 0 24 24" focusable="false">
             <path
               d="M6 9l6 6 6-6"
@@ -233,7 +234,7 @@ function DropdownOverlay({
   }, []);
 
   useEffect(() => {
-    listRef.current?.querySelector<HTMLElement>('.cdd-row')?.focus({ preventScroll: true });
+    listRef.current?.querySelector<HTMLElement>(`.${styles.cddRow}`)?.focus({ preventScroll: true });
   }, []);
 
   const fold = () => {
@@ -247,7 +248,7 @@ function DropdownOverlay({
   };
 
   const onLayerClick = (e: MouseEvent) => {
-    if ((e.target as HTMLElement).closest('.cdd-row')) return;
+    if ((e.target as HTMLElement).closest(`.${styles.cddRow}`)) return;
     e.stopPropagation();
     if (closeOnTapOutside) fold();
   };
@@ -267,10 +268,10 @@ function DropdownOverlay({
   return (
     // The transparent layer over the whole screen: a tap outside the rows folds the list.
     // eslint-disable-next-line jsx-a11y/no-static-element-interactions
-    <div className="cdd-layer" onClick={onLayerClick} onKeyDown={onKeyDown} dir="rtl">
+    <div className={styles.cddLayer} onClick={onLayerClick} onKeyDown={onKeyDown} dir="rtl">
       <div
         ref={panelRef}
-        className="cdd-panel"
+        className={styles.cddPanel}
         style={{
           left: anchorLeft,
           width: (fieldSize?.width ?? 0) + 24,
@@ -278,11 +279,11 @@ function DropdownOverlay({
           ...(opensDown ? { top: anchorY } : { bottom: window.innerHeight - anchorY }),
         }}
       >
-        <div className="cdd-box">
+        <div className={styles.cddBox}>
           <AnimatedSection expand={visible} onCollapsed={hideOverlay} axisAlignment={opensDown ? 1 : -1}>
-            <div ref={listRef} className="cdd-list" style={{ height: listHeight }}>
+            <div ref={listRef} className={styles.cddList} style={{ height: listHeight }}>
               {items.length === 0 ? (
-                <div className="cdd-empty" dir="ltr">
+                <div className={styles.cddEmpty} dir="ltr">
                   not found
                 </div>
               ) : (
@@ -330,11 +331,11 @@ export function AnimatedSection({ expand, onCollapsed, children, axisAlignment }
 
   return (
     <div
-      className="cdd-section"
+      className={styles.cddSection}
       data-keep={axisAlignment === 1 ? 'bottom' : 'top'}
       style={{ gridTemplateRows: open ? '1fr' : '0fr', opacity: open ? 1 : 0 }}
     >
-      <div className="cdd-section-inner">{children}</div>
+      <div className={styles.cddSectionInner}>{children}</div>
     </div>
   );
 }
@@ -359,7 +360,7 @@ function ItemsList({ id, items, itemsPrefix, excludeSelected, headerText, onItem
             type="button"
             role="option"
             aria-selected={text === headerText}
-            className="cdd-row"
+            className={styles.cddRow}
             data-marked={marked}
             onClick={() => onItemSelect(text)}
           >

@@ -6,7 +6,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useSheetRoute } from '../router/modal_routes';
-import './draggable_sheet.css';
+import styles from './draggable_sheet.module.css';
 
 type Props = {
   /** Share of the screen's height the sheet opens at. */
@@ -75,13 +75,13 @@ export function DraggableSheet({
 
   return (
     <div
-      className={['draggable-sheet', className].filter(Boolean).join(' ')}
+      className={[styles.draggableSheet, className].filter(Boolean).join(' ')}
       data-sheet-drag="self"
       data-dragging={dragging || undefined}
       style={{ height: `${size * 100}vh`, ...style }}
     >
       <div
-        className="draggable-sheet-header"
+        className={styles.draggableSheetHeader}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={end}
@@ -89,8 +89,8 @@ export function DraggableSheet({
       >
         {header}
       </div>
-      <div className="draggable-sheet-body">{children}</div>
-      {footer && <div className="draggable-sheet-footer">{footer}</div>}
+      <div className={styles.draggableSheetBody}>{children}</div>
+      {footer && <div className={styles.draggableSheetFooter}>{footer}</div>}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { GuideService } from '../services/guide_service';
 import { AppTextFormField } from './app_text_form_field';
 import { AppDropdownField } from './app_dropdown_field';
 import { GuideWidget } from './guide_widget';
+import styles from './guide_widget.module.css';
 
 const PAGE = 'create-saving-deposit';
 const nameGuide = new Guide(PAGE, 'chest_name', true, [
@@ -81,7 +82,9 @@ describe('GuideWidget', () => {
       </>,
     );
     expect(helpButtons()).toHaveLength(1);
-    expect(container.querySelector('.guide-overlay .guide-corner')).toContainElement(helpButtons()[0]);
+    expect(container.querySelector(`.${styles.guideOverlay} .${styles.guideCorner}`)).toContainElement(
+      helpButtons()[0],
+    );
   });
 
   it('the icon opens the guide in a sheet that "فهمیدم" closes', async () => {

@@ -5,7 +5,7 @@ import { NavigatorContext, navigatorKey } from '../router/navigator';
 import { GuideService } from '../services/guide_service';
 import { AppTextFormField, type AppTextFormFieldProps } from './app_text_form_field';
 import { InfoDialog } from './info_dialog';
-import './guide_widget.css';
+import styles from './guide_widget.module.css';
 
 type GuideWidgetProps = {
   pageName: string;
@@ -47,9 +47,9 @@ export function GuideWidget({ pageName, fieldName, children, label }: GuideWidge
 
   if (rowLabel) {
     return (
-      <div className="guide-column">
-        <div className="guide-label-row">
-          <span className="guide-label">{rowLabel}</span>
+      <div className={styles.guideColumn}>
+        <div className={styles.guideLabelRow}>
+          <span className={styles.guideLabel}>{rowLabel}</span>
           <HelpIcon label={rowLabel} onTap={showGuideBottomSheet} />
         </div>
         {children}
@@ -59,9 +59,9 @@ export function GuideWidget({ pageName, fieldName, children, label }: GuideWidge
   // A text field without any label gets no icon.
   if (isTextField) return <>{children}</>;
   return (
-    <div className="guide-overlay">
+    <div className={styles.guideOverlay}>
       {children}
-      <span className="guide-corner">
+      <span className={styles.guideCorner}>
         <HelpIcon onTap={showGuideBottomSheet} />
       </span>
     </div>
@@ -72,7 +72,7 @@ function HelpIcon({ label, onTap }: { label?: string; onTap: () => void }) {
   return (
     <button
       type="button"
-      className="guide-help"
+      className={styles.guideHelp}
       aria-label={label ? `راهنمای ${label}` : 'راهنما'}
       onClick={onTap}
     >

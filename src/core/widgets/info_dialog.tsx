@@ -44,7 +44,7 @@ function GuideFooter() {
   const navigation = useNavigation();
   return (
     <div className="info-dialog-footer">
-      <button type="button" className="btn btn-outlined" onClick={() => navigation.pop()}>
+      <button type="button" className="btn btn-outlined btn-flex" onClick={() => navigation.pop()}>
         فهمیدم
       </button>
     </div>

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { getDaysInMonth, newDate } from 'date-fns-jalali';
 import { useNavigator, useRouteEntry, type AppNavigator } from '../router/navigator';
-import { JALALI_MONTHS, JALALI_WEEKDAYS, gregorianToJalali, type JalaliDate } from '../utils/date_utility';
+import { JALALI_MONTHS, JALALI_WEEKDAYS, gregorianToJalali, type JalaliDate } from '../utils/jalali_calendar';
 import { toPersianDigits } from '../utils/digits';
-import './persian_date_picker.css';
+import styles from './persian_date_picker.module.css';
 
 // Loaded on first use (DateUtility.showDatePicker imports this module dynamically).
 
@@ -73,18 +73,18 @@ export function PersianDatePicker({ firstDate, lastDate, today }: PickerProps) {
   return (
     // The dialog route around it dims the page and closes it on a tap outside.
     // eslint-disable-next-line jsx-a11y/no-static-element-interactions
-    <div className="pdp-panel" dir="rtl" onKeyDown={onKeyDown}>
-      <div className="pdp-header">
-        <span className="pdp-caption">انتخاب تاریخ</span>
-        <span className="pdp-selected">
+    <div className={styles.pdpPanel} dir="rtl" onKeyDown={onKeyDown}>
+      <div className={styles.pdpHeader}>
+        <span className={styles.pdpCaption}>انتخاب تاریخ</span>
+        <span className={styles.pdpSelected}>
           {JALALI_WEEKDAYS[selectedJ.weekday]}، {toPersianDigits(selectedJ.day)}{' '}
           {JALALI_MONTHS[selectedJ.month - 1]} {toPersianDigits(selectedJ.year)}
         </span>
       </div>
-      <div className="pdp-nav">
+      <div className={styles.pdpNav}>
         <button
           type="button"
-          className="pdp-nav-btn"
+          className={styles.pdpNavBtn}
           aria-label="ماه قبل"
           disabled={!canPrev}
           onClick={() => setView((v) => shiftMonth(v, -1))}
@@ -93,12 +93,12 @@ export function PersianDatePicker({ firstDate, lastDate, today }: PickerProps) {
             <path d="M9 6l6 6-6 6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
-        <span className="pdp-month" aria-live="polite">
+        <span className={styles.pdpMonth} aria-live="polite">
           {JALALI_MONTHS[view.month - 1]} {toPersianDigits(view.year)}
         </span>
         <button
           type="button"
-          className="pdp-nav-btn"
+          className={styles.pdpNavBtn}
           aria-label="ماه بعد"
           disabled={!canNext}
           onClick={() => setView((v) => shiftMonth(v, 1))}
@@ -114,27 +114,31 @@ export function PersianDatePicker({ firstDate, lastDate, today }: PickerProps) {
           </svg>
         </button>
       </div>
-      <div className="pdp-grid" role="grid" aria-label={`${JALALI_MONTHS[view.month - 1]} ${view.year}`}>
-        <div className="pdp-row" role="row">
+      <div
+        className={styles.pdpGrid}
+        role="grid"
+        aria-label={`${JALALI_MONTHS[view.month - 1]} ${view.year}`}
+      >
+        <div className={styles.pdpRow} role="row">
           {WEEKDAY_INITIALS.map((w, i) => (
-            <span key={w} className="pdp-weekday" role="columnheader" aria-label={JALALI_WEEKDAYS[i]}>
+            <span key={w} className={styles.pdpWeekday} role="columnheader" aria-label={JALALI_WEEKDAYS[i]}>
               {w}
             </span>
           ))}
         </div>
         {Array.from({ length: cells.length / 7 }, (_, r) => (
-          <div className="pdp-row" role="row" key={r}>
+          <div className={styles.pdpRow} role="row" key={r}>
             {cells.slice(r * 7, r * 7 + 7).map((d, i) => {
-              if (!d) return <span key={i} className="pdp-cell" role="gridcell" />;
+              if (!d) return <span key={i} className={styles.pdpCell} role="gridcell" />;
               const enabled = d >= firstDate && d <= lastDate;
               const isSelected = sameDay(d, selected);
               const j = jalaliOf(d);
               return (
-                <span key={i} className="pdp-cell" role="gridcell" aria-selected={isSelected}>
+                <span key={i} className={styles.pdpCell} role="gridcell" aria-selected={isSelected}>
                   <button
                     type="button"
                     ref={isSelected ? selectedRef : undefined}
-                    className="pdp-day"
+                    className={styles.pdpDay}
                     data-selected={isSelected}
                     data-today={sameDay(d, today)}
                     disabled={!enabled}
@@ -150,11 +154,11 @@ export function PersianDatePicker({ firstDate, lastDate, today }: PickerProps) {
           </div>
         ))}
       </div>
-      <div className="pdp-actions">
-        <button type="button" className="btn-text pdp-action" onClick={() => close()}>
+      <div className={styles.pdpActions}>
+        <button type="button" className={`btn-text ${styles.pdpAction}`} onClick={() => close()}>
           لغو
         </button>
-        <button type="button" className="btn-text pdp-action" onClick={() => close(selected)}>
+        <button type="button" className={`btn-text ${styles.pdpAction}`} onClick={() => close(selected)}>
           تایید
         </button>
       </div>

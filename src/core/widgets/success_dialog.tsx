@@ -26,12 +26,12 @@ export function SuccessDialog({ title, onConfirm, onCancel, confirmText, cancelT
       />
       <h2 className="success-dialog-title">{title}</h2>
       <div className="success-dialog-buttons">
-        <button type="button" className="btn btn-filled" onClick={onConfirm}>
+        <button type="button" className="btn btn-filled btn-flex" onClick={onConfirm}>
           {confirmText}
         </button>
         <span className="success-dialog-gap" />
         {cancelText !== undefined && (
-          <button type="button" className="btn btn-outlined" onClick={onCancel}>
+          <button type="button" className="btn btn-outlined btn-flex" onClick={onCancel}>
             {cancelText}
           </button>
         )}

@@ -5,7 +5,9 @@ import { renderInNavigator } from '../router/testing';
 import { AppUpdateService } from '../services/app_update_service';
 import { AppVersionFeature, AppVersionModel } from '../services/app_version_model';
 import { UpdateSettings } from '../services/update_settings';
+import { ProductSite } from '../services/product_site';
 import { UpdateBottomSheet, percentOf } from './update_bottom_sheet';
+import styles from './update_bottom_sheet.module.css';
 
 type Download = { progress: (f: number) => void; resolve: () => void; reject: (e: Error) => void };
 
@@ -42,6 +44,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   UpdateSettings.overrides = null;
+  ProductSite.override = null;
 });
 
 describe('UpdateBottomSheet', () => {
@@ -87,19 +90,19 @@ describe('UpdateBottomSheet', () => {
   });
 
   it('a failed download offers retry (from 0 %) and the web site', async () => {
-    UpdateSettings.overrides = { webSiteUrl: 'https://pelora.example' };
+    ProductSite.override = 'pelora.example';
     open();
     fireEvent.click(screen.getByRole('button', { name: 'به روز رسانی' }));
     act(() => downloads[0].progress(0.4));
     await act(async () => downloads[0].reject(new Error('connection reset')));
     const title = screen.getByRole('heading', { name: 'دانلود یا شروع بروزرسانی با خطا مواجه شد' });
-    expect(title).toHaveClass('update-sheet-title--failed');
+    expect(title).toHaveClass(styles.updateSheetTitleFailed);
     expect(screen.queryByText('اپلیکیشن خود را به آخرین نسخه بروزرسانی کنید.')).toBeNull();
     expect(screen.getByText('برخی از تغییرات عبارتند از:')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'ورود به سایت' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(p.urlLauncher.opened).toEqual(['https://pelora.example']);
+    expect(p.urlLauncher.opened).toEqual(['https://pelora.example/']);
 
     fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     expect(screen.getByText('0%')).toBeInTheDocument();

@@ -7,7 +7,7 @@ import type { AppVersionModel } from '../services/app_version_model';
 import { UpdateSettings } from '../services/update_settings';
 import { SheetPanel } from './sheet_panel';
 import { SvgWidget } from './svg_widget';
-import './update_bottom_sheet.css';
+import styles from './update_bottom_sheet.module.css';
 
 export const INSTALL_DELAY_MS = 2000;
 
@@ -29,8 +29,8 @@ export function percentOf(progress: number): number {
 function Features({ version }: { version: AppVersionModel }) {
   if (version.features.length === 0) return null;
   return (
-    <section className="update-sheet-features" aria-labelledby="update-sheet-features-title">
-      <h3 id="update-sheet-features-title" className="update-sheet-features-title">
+    <section className={styles.updateSheetFeatures} aria-labelledby="update-sheet-features-title">
+      <h3 id="update-sheet-features-title" className={styles.updateSheetFeaturesTitle}>
         برخی از تغییرات عبارتند از:
       </h3>
       <ul>
@@ -102,12 +102,12 @@ export function UpdateBottomSheet({ version, onLater }: Props) {
     const percent = percentOf(view.progress);
     return (
       <SheetPanel>
-        <div className="update-sheet update-sheet--downloading">
-          <p id="update-sheet-progress-label" className="update-sheet-text">
+        <div className={`${styles.updateSheet} ${styles.updateSheetDownloading}`}>
+          <p id="update-sheet-progress-label" className={styles.updateSheetText}>
             در حال به روزرسانی
           </p>
           <div
-            className="update-sheet-bar"
+            className={styles.updateSheetBar}
             role="progressbar"
             aria-labelledby="update-sheet-progress-label"
             aria-valuemin={0}
@@ -115,11 +115,11 @@ export function UpdateBottomSheet({ version, onLater }: Props) {
             aria-valuenow={percent}
           >
             <div
-              className="update-sheet-bar-fill"
+              className={styles.updateSheetBarFill}
               style={{ width: `${Math.min(100, Math.max(0, view.progress * 100))}%` }}
             />
           </div>
-          <p className="update-sheet-percent">
+          <p className={styles.updateSheetPercent}>
             <bdi dir="ltr">{percent}%</bdi>
           </p>
         </div>
@@ -129,35 +129,35 @@ export function UpdateBottomSheet({ version, onLater }: Props) {
 
   return (
     <SheetPanel>
-      <div className="update-sheet">
-        <SvgWidget assetPath="assets/icons/update.svg" className="update-sheet-picture" />
+      <div className={styles.updateSheet}>
+        <SvgWidget assetPath="assets/icons/update.svg" className={styles.updateSheetPicture} />
         {view.failed ? (
-          <h2 className="update-sheet-title update-sheet-title--failed">
+          <h2 className={`${styles.updateSheetTitle} ${styles.updateSheetTitleFailed}`}>
             دانلود یا شروع بروزرسانی با خطا مواجه شد
           </h2>
         ) : (
           <>
-            <h2 className="update-sheet-title">نسخه جدید پلورا منتشر شد!</h2>
-            <p className="update-sheet-text">اپلیکیشن خود را به آخرین نسخه بروزرسانی کنید.</p>
+            <h2 className={styles.updateSheetTitle}>نسخه جدید پلورا منتشر شد!</h2>
+            <p className={styles.updateSheetText}>اپلیکیشن خود را به آخرین نسخه بروزرسانی کنید.</p>
           </>
         )}
         <Features version={version} />
-        <div className="update-sheet-buttons">
+        <div className={styles.updateSheetButtons}>
           {view.failed ? (
             <>
-              <button type="button" className="btn btn-filled" onClick={start}>
+              <button type="button" className="btn btn-filled btn-flex" onClick={start}>
                 تلاش مجدد
               </button>
-              <button type="button" className="btn btn-outlined" onClick={openSite}>
+              <button type="button" className="btn btn-outlined btn-flex" onClick={openSite}>
                 ورود به سایت
               </button>
             </>
           ) : (
             <>
-              <button type="button" className="btn btn-filled" onClick={start}>
+              <button type="button" className="btn btn-filled btn-flex" onClick={start}>
                 به روز رسانی
               </button>
-              <button type="button" className="btn btn-outlined" onClick={onLater}>
+              <button type="button" className="btn btn-outlined btn-flex" onClick={onLater}>
                 بعدا یادآوری کن
               </button>
             </>

@@ -6,6 +6,7 @@ import { renderNavigator } from '../../core/router/testing';
 import { locator } from '../../di/locator';
 import { installTestPreferences } from '../../test/test_preferences';
 import { IntroDots, IntroPage } from './intro_page';
+import styles from './intro.module.css';
 
 let prefs: PreferencesStore;
 
@@ -67,7 +68,7 @@ describe('IntroPage', () => {
 describe('IntroDots', () => {
   const dots = (position: number) => {
     const { container, unmount } = render(<IntroDots count={3} position={position} />);
-    const out = [...container.querySelectorAll<HTMLElement>('.intro-dot')].map((d) => [
+    const out = [...container.querySelectorAll<HTMLElement>(`.${styles.introDot}`)].map((d) => [
       d.style.width,
       d.style.backgroundColor,
     ]);

@@ -3,7 +3,7 @@ import { useNavigation } from '../../core/extension/navigation_extension';
 import { PreferencesStore, PrefKeys } from '../../core/platform/preferences_store';
 import { SafeScaffold } from '../../core/widgets/safe_scaffold';
 import { locator } from '../../di/locator';
-import './intro.css';
+import styles from './intro.module.css';
 
 /** One slide: its picture and its text. */
 class _IntroModel {
@@ -38,13 +38,13 @@ function blend(weight: number): string {
  */
 export function IntroDots({ count, position }: { count: number; position: number }) {
   return (
-    <div className="intro-dots" aria-hidden="true">
+    <div className={styles.introDots} aria-hidden="true">
       {Array.from({ length: count }, (_, i) => {
         const weight = Math.max(0, 1 - Math.abs(position - i));
         return (
           <span
             key={i}
-            className="intro-dot"
+            className={styles.introDot}
             data-weight={weight.toFixed(2)}
             style={{ width: DOT + DOT * (DOT_STRETCH - 1) * weight, backgroundColor: blend(weight) }}
           />
@@ -141,10 +141,10 @@ export function IntroPage() {
   return (
     <SafeScaffold
       body={
-        <div className="intro">
+        <div className={styles.intro}>
           <div
             ref={viewport}
-            className="intro-pager"
+            className={styles.introPager}
             dir="ltr"
             role="region"
             aria-roledescription="carousel"
@@ -155,14 +155,14 @@ export function IntroPage() {
             onPointerCancel={onPointerEnd}
           >
             <div
-              className="intro-track"
+              className={styles.introTrack}
               data-dragging={dragging || undefined}
               style={{ transform: `translateX(${-position * 100}%)` }}
             >
               {INTRO_SLIDES.map((slide, i) => (
                 <section
                   key={slide.image}
-                  className="intro-slide"
+                  className={styles.introSlide}
                   dir="rtl"
                   aria-roledescription="slide"
                   aria-label={`${i + 1} از ${INTRO_SLIDES.length}`}
@@ -170,25 +170,25 @@ export function IntroPage() {
                   inert={i !== page || undefined}
                 >
                   <img
-                    className="intro-slide-image"
+                    className={styles.introSlideImage}
                     src={slide.image}
                     alt=""
                     width={275}
                     height={275}
                     draggable={false}
                   />
-                  <p className="intro-slide-text">{slide.text}</p>
+                  <p className={styles.introSlideText}>{slide.text}</p>
                 </section>
               ))}
             </div>
           </div>
           <IntroDots count={INTRO_SLIDES.length} position={position} />
-          <div className="intro-buttons">
-            <button type="button" className="btn btn-filled" onClick={onMain}>
+          <div className={styles.introButtons}>
+            <button type="button" className="btn btn-filled btn-flex" onClick={onMain}>
               {page === last ? 'ورود' : 'بعدی'}
             </button>
             {page !== last && (
-              <button type="button" className="btn btn-outlined" onClick={() => void finish()}>
+              <button type="button" className="btn btn-outlined btn-flex" onClick={() => void finish()}>
                 رد شدن
               </button>
             )}

@@ -1,6 +1,7 @@
 import type { RouteBuilder } from '../../core/router/navigator';
 import { lazyPage } from '../../core/router/lazy_page';
 import { withPageHolders } from '../../core/router/page_holders';
+import { TicketListCubit } from '../ticket/presentation/cubit/ticket_list_cubit';
 import { HomeCubit } from './presentation/home/cubit/home_cubit';
 import { InvitationLinkHistoryCubit } from './presentation/invitation_link_history/cubit/invitation_link_history_cubit';
 
@@ -26,8 +27,9 @@ const InvitationLinkHistoryScreen = lazyPage(
 );
 
 export const mainRoutes = {
-  // The tab to show; without one, the tab last selected.
-  '/main': (tab?: number) => <MainScreenWrapper initialTab={tab} />,
+  // The tab to show; without one, the tab last selected. The tickets tab and the shell's own
+  // refresh of it use this route's ticket holder, not the app-wide one.
+  '/main': (tab?: number) => withPageHolders([TicketListCubit], <MainScreenWrapper initialTab={tab} />),
   '/invitationLinkHistory': () =>
     withPageHolders([InvitationLinkHistoryCubit], <InvitationLinkHistoryScreen />),
   '/chestSearch': () => withPageHolders([HomeCubit], <ChestsSearchScreen />),

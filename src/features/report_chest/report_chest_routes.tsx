@@ -1,7 +1,13 @@
 import type { RouteBuilder } from '../../core/router/navigator';
-import { placeholder } from '../../core/router/placeholder_screen';
+import { lazyPage } from '../../core/router/lazy_page';
+import { withPageHolders } from '../../core/router/page_holders';
+import { CreateReportChestCubit } from './presentation/cubit/create_report_chest_cubit';
 
-// Screens not built yet show a page that says so.
+const CreateReportChestScreen = lazyPage(
+  () => import('./presentation/screens/create_report_chest_screen'),
+  'CreateReportChestScreen',
+);
+
 export const reportChestRoutes = {
-  '/createReportChest': () => placeholder('/createReportChest'),
+  '/createReportChest': () => withPageHolders([CreateReportChestCubit], <CreateReportChestScreen />),
 } satisfies Record<string, RouteBuilder>;

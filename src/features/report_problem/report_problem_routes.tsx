@@ -1,8 +1,13 @@
 import type { RouteBuilder } from '../../core/router/navigator';
-import { placeholder } from '../../core/router/placeholder_screen';
+import { lazyPage } from '../../core/router/lazy_page';
 import type { Chest } from '../../shared/domain/entities/chest';
 
-// Screens not built yet show a page that says so.
+const ReportProblemScreen = lazyPage(
+  () => import('./presentation/screens/report_problem_screen'),
+  'ReportProblemScreen',
+);
+
+// Opened by no screen: only by its name with a chest.
 export const reportProblemRoutes = {
-  '/problemReport': (chest: Chest) => placeholder('/problemReport', chest),
+  '/problemReport': (chest: Chest) => <ReportProblemScreen chest={chest} />,
 } satisfies Record<string, RouteBuilder>;

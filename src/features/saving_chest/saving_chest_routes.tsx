@@ -1,7 +1,13 @@
 import type { RouteBuilder } from '../../core/router/navigator';
-import { placeholder } from '../../core/router/placeholder_screen';
+import { lazyPage } from '../../core/router/lazy_page';
+import { withPageHolders } from '../../core/router/page_holders';
+import { CreateSavingChestCubit } from './presentation/cubit/create_saving_chest_cubit';
 
-// Screens not built yet show a page that says so.
+const CreateSavingChestScreen = lazyPage(
+  () => import('./presentation/screens/create_saving_chest_screen'),
+  'CreateSavingChestScreen',
+);
+
 export const savingChestRoutes = {
-  '/createSavingChest': () => placeholder('/createSavingChest'),
+  '/createSavingChest': () => withPageHolders([CreateSavingChestCubit], <CreateSavingChestScreen />),
 } satisfies Record<string, RouteBuilder>;

@@ -1,7 +1,7 @@
 import type { RouteBuilder } from '../../core/router/navigator';
 import { placeholder } from '../../core/router/placeholder_screen';
-type TicketModel = unknown;
-type ChestSendTicketParams = unknown;
+import type { ChestSendTicketParams } from '../../shared/domain/entities/chest_route_args';
+import type { TicketModel } from './data/models/ticket_model';
 
 // Screens not built yet show a page that says so.
 export const ticketRoutes = {

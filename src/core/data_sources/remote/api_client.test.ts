@@ -112,6 +112,8 @@ describe('Failure.message of real answers', () => {
     path?: string;
     options?: ApiClientOptions;
     expected: string;
+    /** Whether the failure may pass by itself (the session is kept through it). */
+    transient?: boolean;
   }[] = [
     {
       name: '400 object with two lists',
@@ -165,6 +167,28 @@ describe('Failure.message of real answers', () => {
       name: '404 with a text body',
       fault: { path: '/api/__test/x/', status: 404, text: 'Nothing here' },
       expected: `${own(404)}\nNothing here`,
+      transient: false,
+    },
+    {
+      name: '429 whose body is an HTML page (no markup in the message)',
+      fault: {
+        path: '/api/__test/x/',
+        status: 429,
+        text: '<html><head><title>429</title></head><body><h1>Too Many Requests</h1></body></html>',
+      },
+      expected: own(429),
+      transient: true,
+    },
+    {
+      name: '403 whose body is an HTML fragment',
+      fault: { path: '/api/__test/x/', status: 403, text: '  <div class="x">Forbidden</div>\n' },
+      expected: own(403),
+      transient: false,
+    },
+    {
+      name: '404 whose text merely mentions a tag',
+      fault: { path: '/api/__test/x/', status: 404, text: 'use <b> for bold' },
+      expected: `${own(404)}\nuse <b> for bold`,
     },
     {
       name: '404 without a body',
@@ -180,6 +204,13 @@ describe('Failure.message of real answers', () => {
       name: '500',
       fault: { path: '/api/__test/x/', status: 500, body: { detail: 'boom' } },
       expected: 'خطایی در سرور رخ داده است. لطفاً بعداً دوباره تلاش کنید',
+      transient: true,
+    },
+    {
+      name: '502 whose body is a proxy page',
+      fault: { path: '/api/__test/x/', status: 502, text: '<html><body>Bad Gateway</body></html>' },
+      expected: 'خطایی در سرور رخ داده است. لطفاً بعداً دوباره تلاش کنید',
+      transient: true,
     },
     {
       name: '503',
@@ -191,6 +222,7 @@ describe('Failure.message of real answers', () => {
       fault: { path: '/api/__test/x/', delayMs: 800 },
       options: { timeouts: { connectMs: 150 } },
       expected: 'زمان اتصال تمام شده است. لطفاً بعداً دوباره امتحان کنید.',
+      transient: true,
     },
     {
       name: 'receive time-out (the answer stalls)',
@@ -202,14 +234,16 @@ describe('Failure.message of real answers', () => {
       name: 'dropped connection',
       fault: { path: '/api/__test/x/', drop: true },
       expected: 'اتصال اینترنت شما قطع شده است',
+      transient: true,
     },
   ];
 
-  it.each(cases)('$name', async ({ fault: f, path, options, expected }) => {
+  it.each(cases)('$name', async ({ fault: f, path, options, expected, transient }) => {
     if (f) fault(f);
     const e = await errorOf(client(options).get(path ?? '/api/__test/x/'));
     expect(new Failure(e).message).toBe(expected);
     expect(String(new Failure(e))).toBe(expected);
+    if (transient !== undefined) expect(new Failure(e).isTransient).toBe(transient);
   });
 
   it('shows the no-connection text when nothing listens', async () => {
@@ -223,8 +257,9 @@ describe('Failure.message of real answers', () => {
     ['a model parse error', new FormatError('ChestModel.id: expected int, got text')],
     ['any other error', new TypeError('x is undefined')],
     ['a thrown text', 'oops'],
-  ])('shows "خطا" for %s', (_name, error) => {
+  ])('shows "خطا" for %s, an answer that could not be read', (_name, error) => {
     expect(new Failure(error).message).toBe('خطا');
+    expect(new Failure(error).isTransient).toBe(true);
   });
 
   it('keeps a slow but moving answer alive past the receive time-out', async () => {

@@ -79,9 +79,11 @@ export class RequestLog {
     const method = (config.method ?? 'get').toUpperCase();
     const t = effectiveTimeouts(this.timeouts, config);
     const headers = headerMap(config.headers);
+    // A query may come as URLSearchParams (keys a params object cannot hold); it is masked the same.
+    const query = maskSecrets(config.params);
     write([
       `╔ Request ║ ${method} ${address(config)}`,
-      ...table('query', isMap(config.params) ? (maskSecrets(config.params) as Record<string, unknown>) : {}),
+      ...table('query', isMap(query) ? query : {}),
       ...table('headers', maskHeaders(headers)),
       `║ contentType: ${valueText(config.headers?.getContentType?.() ?? headers['Content-Type'] ?? '')}`,
       `║ responseType: ${config.responseType ?? 'json'}, followRedirects: ${config.maxRedirects !== 0}`,

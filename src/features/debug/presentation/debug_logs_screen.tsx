@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { NotificationActionHandler } from '../../../core/services/notification_action_handler';
 import { MainAppBar } from '../../../core/widgets/main_app_bar';
 import { SafeScaffold } from '../../../core/widgets/safe_scaffold';
-import './debug_logs.css';
+import styles from './debug_logs.module.css';
 
 function RefreshIcon() {
   return (
@@ -25,7 +25,7 @@ function ClearAllIcon() {
 
 function ActionButton({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
   return (
-    <button type="button" className="debug-logs-action" aria-label={label} onClick={onClick}>
+    <button type="button" className={styles.debugLogsAction} aria-label={label} onClick={onClick}>
       {icon}
     </button>
   );
@@ -64,21 +64,21 @@ export function DebugLogsScreen() {
   let body;
   if (loading) {
     body = (
-      <div className="debug-logs-center">
-        <span className="debug-logs-spinner" role="status" aria-label="در حال بارگذاری" />
+      <div className={styles.debugLogsCenter}>
+        <span className={styles.debugLogsSpinner} role="status" aria-label="در حال بارگذاری" />
       </div>
     );
   } else if (lines.length === 0) {
     body = (
-      <div className="debug-logs-center">
-        <p className="debug-logs-empty">لاگی وجود ندارد</p>
+      <div className={styles.debugLogsCenter}>
+        <p className={styles.debugLogsEmpty}>لاگی وجود ندارد</p>
       </div>
     );
   } else {
     body = (
-      <ol className="debug-logs-list">
+      <ol className={styles.debugLogsList}>
         {lines.map((line, i) => (
-          <li key={i} className="debug-logs-card" dir="ltr">
+          <li key={i} className={styles.debugLogsCard} dir="ltr">
             {line}
           </li>
         ))}

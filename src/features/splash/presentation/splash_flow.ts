@@ -149,6 +149,12 @@ export class SplashFlow {
     }
     if (this.disposed) return;
     const token = this.prefs.getString(PrefKeys.token);
+    // A server or network hiccup must not cost the session: keep the token and offer a retry.
+    // A refused token (401) has already been removed by the client, so it signs out below.
+    if (state.profileStatus === ProfileStatus.failure && state.transientFailure && token) {
+      this.exits.showNoInternet();
+      return;
+    }
     if (state.profileStatus === ProfileStatus.failure || !token) {
       await cleanUpSignIn(this.prefs);
       if (await this.wait(LOGIN_DELAY_MS)) this.exits.openLogin();

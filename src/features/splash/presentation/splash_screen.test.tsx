@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocValueProvider } from '../../../core/bloc/bloc_react';
 import { left, right, type Either } from '../../../core/bloc/either';
+import { CONNECT_TIMEOUT_MESSAGE } from '../../../core/data_sources/remote/error_interceptor';
+import { ApiTimeoutError } from '../../../core/data_sources/remote/timed_adapter';
 import { Failure } from '../../../core/exception/failure';
 import type { FakePlatform } from '../../../core/platform/fake_platform';
 import { PrefKeys } from '../../../core/platform/preferences_store';
@@ -11,6 +14,7 @@ import { renderNavigator } from '../../../core/router/testing';
 import { EnvConfig } from '../../../core/services/env_config';
 import { FirebaseService } from '../../../core/services/firebase_service';
 import { VersionService } from '../../../core/services/version_service';
+import { FormatError } from '../../../core/utils/json_reader';
 import { logger } from '../../../core/utils/logger';
 import { locator } from '../../../di/locator';
 import { installTestPreferences } from '../../../test/test_preferences';
@@ -196,15 +200,86 @@ describe('SplashScreen with a valid token', () => {
     expect(useCase.updateToken).toHaveBeenCalledWith('fake-push-token', '1', '1.0.0');
   });
 
-  it('a profile that fails to load signs the user out: clean-up, then "/login" after 2 s', async () => {
+  const answer = (status: number, data: unknown = '', headers: Record<string, string> = {}) => {
+    const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    return new AxiosError(
+      `Request failed with status code ${status}`,
+      'ERR_BAD_RESPONSE',
+      config,
+      {},
+      {
+        status,
+        statusText: '',
+        data,
+        headers,
+        config,
+      },
+    );
+  };
+  const BAD_GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>';
+
+  // What the profile load at start-up can meet, and what is left of the session afterwards.
+  it.each([
+    ['a 500 answer', () => answer(500, { detail: 'boom' }), NO_INTERNET_PAGE_NAME, true],
+    [
+      'a 502 proxy page',
+      () => answer(502, BAD_GATEWAY_PAGE, { 'content-type': 'text/html' }),
+      NO_INTERNET_PAGE_NAME,
+      true,
+    ],
+    [
+      'a dropped connection',
+      () => new AxiosError('Network Error', 'ERR_NETWORK'),
+      NO_INTERNET_PAGE_NAME,
+      true,
+    ],
+    [
+      'a time-out',
+      () => new ApiTimeoutError('connect', CONNECT_TIMEOUT_MESSAGE),
+      NO_INTERNET_PAGE_NAME,
+      true,
+    ],
+    ['a 429 answer', () => answer(429, '<html><body>slow down</body></html>'), NO_INTERNET_PAGE_NAME, true],
+    [
+      'an answer of the wrong shape',
+      () => new FormatError('Profile.id: expected int, got text'),
+      NO_INTERNET_PAGE_NAME,
+      true,
+    ],
+    ['a 403 answer', () => answer(403, { detail: 'forbidden' }), '/login', false],
+    [
+      'a 401 answer (the client has removed the token)',
+      () => answer(401, { detail: 'Invalid token.' }),
+      '/login',
+      false,
+    ],
+  ])('start-up with %s shows %s; the token stays: %s', async (name, error, page, kept) => {
     await setup({ ...SIGNED_IN }, VALID_TOKEN);
     await advance(0);
-    answers[0](left(new Failure(new Error('timeout'))));
-    await advance(0);
-    expect(stored()).toEqual({ token: null, isActive: null, fcm: null, regionId: null, introSeen: true });
-    expect(stackNames()).toEqual(['/']);
+    if (name.startsWith('a 401')) await prefs.remove('token');
+    answers[0](left(new Failure(error())));
     await advance(2000);
-    expect(stackNames()).toEqual(['/login']);
+    expect(stackNames()).toEqual([page]);
+    if (kept) {
+      expect(stored()).toMatchObject({ token: VALID_TOKEN, fcm: 'old-push', regionId: '2', isActive: true });
+    } else {
+      expect(stored()).toEqual({ token: null, isActive: null, fcm: null, regionId: null, introSeen: true });
+    }
+  });
+
+  it("after a server hiccup, the no-internet page's retry loads the profile again and goes on", async () => {
+    await setup({ ...SIGNED_IN }, VALID_TOKEN);
+    await advance(0);
+    answers[0](left(new Failure(answer(503))));
+    await advance(0);
+    expect(stackNames()).toEqual([NO_INTERNET_PAGE_NAME]);
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await advance(0);
+    expect(useCase.call).toHaveBeenCalledTimes(2);
+    answers[1](right(profile(true)));
+    await advance(0);
+    expect(stackNames()).toEqual(['/main']);
+    expect(prefs.getString('token')).toBe(VALID_TOKEN);
   });
 
   it('going offline before the profile arrives shows the no-internet page and clears nothing', async () => {

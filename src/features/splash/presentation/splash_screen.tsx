@@ -10,7 +10,7 @@ import { locator } from '../../../di/locator';
 import { AuthCubit } from '../../auth/presentation/cubit/auth_cubit';
 import { IntroPage } from '../../intro/intro_page';
 import { SplashFlow } from './splash_flow';
-import './splash.css';
+import styles from './splash.module.css';
 
 export const SPLASH_COLOR = '#00C09C';
 /** Names of the two pages that take the splash's place (they are not in the route table). */
@@ -59,9 +59,10 @@ export function SplashScreen() {
     <SafeScaffold
       backgroundColor={SPLASH_COLOR}
       body={
-        <div className="splash">
+        <div className={styles.splash} data-testid="splash">
           <img
-            className="splash-logo"
+            className={styles.splashLogo}
+            data-testid="splash-logo"
             src="assets/images/splash-logo.png"
             alt="پلورا"
             style={{ opacity: online ? 1 : 0 }}

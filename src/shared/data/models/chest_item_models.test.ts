@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../core/utils/json_reader';
-import { PaymentParams } from '../../../features/main/domain/params/payment_params';
 import {
   ChestLoanListResponseModel,
   ChestMediaListResponseModel,
@@ -164,11 +163,5 @@ describe('PaymentInfoModel', () => {
     ['a transaction that is a text', { transaction: 'paid' }],
   ])('fails on %s', (_name, change) => {
     expect(() => PaymentInfoModel.fromMap({ ...PAYMENT, ...change })).toThrow(FormatError);
-  });
-});
-
-describe('PaymentParams', () => {
-  it('writes the payment id as a number and the gateway id as text, in order', () => {
-    expect(JSON.stringify(new PaymentParams(7, '12').toMap())).toBe('{"payment_id":7,"gateway_id":"12"}');
   });
 });

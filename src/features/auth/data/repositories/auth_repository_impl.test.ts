@@ -241,7 +241,7 @@ describe('profile', () => {
       isActiveInRegion: true,
       canCreateInvitationLink: true,
       invitationCode: 'PELORA-K7RZ2QW',
-      unreadTicketCount: 2,
+      unreadTicketCount: 6,
       unreadNotificationCount: 3,
     });
   });

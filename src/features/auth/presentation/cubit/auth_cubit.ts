@@ -9,7 +9,7 @@ import { AuthState, ProfileStatus } from './auth_state';
 export const REGION_ID_KEY = PrefKeys.regionId;
 
 type StatusField = 'profileStatus' | 'refreshProfileStatus';
-type Outcome = { profile?: Profile; error?: string };
+type Outcome = { profile?: Profile; error?: string; transient?: boolean };
 
 /**
  * The signed-in user's profile, app-wide. Loads may overlap (a delayed reload and a region
@@ -84,7 +84,11 @@ export class AuthCubit extends Cubit<AuthState> implements SessionScoped {
     if (fieldGen !== this.fieldGeneration[field] || this.state[field] !== ProfileStatus.loading) return;
     this.emit(
       newest.error !== undefined
-        ? this.state.copyWith({ [field]: ProfileStatus.failure, error: newest.error })
+        ? this.state.copyWith({
+            [field]: ProfileStatus.failure,
+            error: newest.error,
+            transientFailure: newest.transient,
+          })
         : this.state.copyWith({ [field]: ProfileStatus.loaded }),
     );
   }
@@ -105,14 +109,15 @@ export class AuthCubit extends Cubit<AuthState> implements SessionScoped {
     const result = await this.getProfileUseCase.call();
     if (gen !== this.generation) {
       return result.fold<Outcome>(
-        (f) => ({ error: f.message }),
+        (f) => ({ error: f.message, transient: f.isTransient }),
         (p) => ({ profile: p }),
       );
     }
     if (result.kind === 'left') {
       const error = result.value.message;
-      this.emit(this.state.copyWith({ [field]: ProfileStatus.failure, error }));
-      return { error };
+      const transient = result.value.isTransient;
+      this.emit(this.state.copyWith({ [field]: ProfileStatus.failure, error, transientFailure: transient }));
+      return { error, transient };
     }
     const profile = result.value;
     if (profile.regionId !== undefined && profile.regionId !== null) {

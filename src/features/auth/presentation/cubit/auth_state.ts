@@ -18,11 +18,17 @@ export class AuthState {
     readonly profile?: Profile,
     readonly error?: string,
     readonly profileStatus: ProfileStatus = ProfileStatus.initial,
+    /** With a failure: the server or the network may get over it (no answer, 5xx, unreadable). */
+    readonly transientFailure: boolean = false,
   ) {}
 
-  /** A field not given keeps its value, except `error`, which is cleared; the profile cannot be cleared. */
+  /**
+   * A field not given keeps its value, except `error` and `transientFailure`, which are cleared;
+   * the profile cannot be cleared.
+   */
   copyWith(c: {
     error?: string;
+    transientFailure?: boolean;
     profile?: Profile;
     profileStatus?: ProfileStatus;
     refreshProfileStatus?: ProfileStatus;
@@ -33,6 +39,7 @@ export class AuthState {
       c.profile ?? this.profile,
       c.error,
       c.profileStatus ?? this.profileStatus,
+      c.transientFailure ?? false,
     );
   }
 }

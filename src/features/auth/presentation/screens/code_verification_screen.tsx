@@ -22,7 +22,7 @@ import { CODE_LENGTH, CodeInputField } from '../widgets/code_input_field';
 import { SubmitButton } from '../widgets/submit_button';
 import { TimerWidget } from '../widgets/timer_widget';
 import type { CodeVerificationScreenArgs } from './code_verification_screen_args';
-import '../auth.css';
+import styles from '../auth.module.css';
 
 export const RESEND_COUNTDOWN_SECONDS = 180;
 const INVALID_CODE = 'لطفا یک کد 5 رقمی معتبر وارد کنید';
@@ -32,7 +32,7 @@ function EnterCodeText({ phoneNumber }: { phoneNumber: string }) {
   const mark = '\u0000';
   const [before, after] = KStrings.enterCode(mark).split(mark);
   return (
-    <p className="verify-text">
+    <p className={styles.verifyText}>
       {before}
       <bdi dir="ltr">{phoneNumber}</bdi>
       {after}
@@ -123,17 +123,21 @@ export function CodeVerificationScreen({ args }: { args: CodeVerificationScreenA
   return (
     <SafeScaffold
       body={
-        <div className="auth-page">
-          <div className="auth-form">
+        <div className={styles.authPage}>
+          <div className={styles.authForm}>
             <img
               src="assets/images/verify-code-icon.png"
               alt=""
-              className="auth-picture"
+              className={styles.authPicture}
               style={{ marginTop: 84 }}
             />
             <h1 className="visually-hidden">تایید شماره موبایل</h1>
             <EnterCodeText phoneNumber={args.phoneNumber} />
-            <button type="button" className="btn-text verify-edit" onClick={() => navigation.pop()}>
+            <button
+              type="button"
+              className={`btn-text ${styles.verifyEdit}`}
+              onClick={() => navigation.pop()}
+            >
               ویرایش شماره موبایل
             </button>
             <CodeInputField
@@ -145,15 +149,15 @@ export function CodeVerificationScreen({ args }: { args: CodeVerificationScreenA
               onSubmit={submit}
             />
             {!codeValid && (
-              <p className="verify-error" id="verify-code-error" role="alert">
+              <p className={styles.verifyError} id="verify-code-error" role="alert">
                 {INVALID_CODE}
               </p>
             )}
             {resendAllowed ? (
-              <div className="verify-resend-row">
+              <div className={styles.verifyResendRow}>
                 <button
                   type="button"
-                  className="verify-resend"
+                  className={styles.verifyResend}
                   aria-busy={resending || undefined}
                   aria-label="دریافت مجدد"
                   onClick={() => void resend()}
@@ -162,17 +166,17 @@ export function CodeVerificationScreen({ args }: { args: CodeVerificationScreenA
                 </button>
               </div>
             ) : (
-              <div className="verify-countdown-row">
+              <div className={styles.verifyCountdownRow}>
                 <SvgWidget assetPath="assets/icons/clock.svg" width={16} height={16} />
                 <TimerWidget length={RESEND_COUNTDOWN_SECONDS} onFinished={() => setResendAllowed(true)} />
-                <span className="verify-countdown-text">تا دریافت مجدد کد</span>
+                <span className={styles.verifyCountdownText}>تا دریافت مجدد کد</span>
               </div>
             )}
           </div>
         </div>
       }
       bottomBar={
-        <div className="verify-bottom">
+        <div className={styles.verifyBottom}>
           <SubmitButton loading={loading} onPress={submit}>
             تایید
           </SubmitButton>

@@ -12,7 +12,7 @@ import {
 } from '../cubit/forget_password_cubit';
 import { EnterNewPasswordForm } from '../widgets/enter_new_password_form';
 import { EnterPhoneNumberForm } from '../widgets/enter_phone_number_form';
-import '../auth.css';
+import styles from '../auth.module.css';
 
 export const PASSWORD_CHANGED = 'رمز عبور با موفقیت تغییر یافت';
 
@@ -47,7 +47,7 @@ export function ForgetPasswordScreen() {
   return (
     <SafeScaffold
       body={
-        <div className="auth-page">
+        <div className={styles.authPage}>
           {newPasswordStep ? <EnterNewPasswordForm /> : <EnterPhoneNumberForm onVerified={onVerified} />}
         </div>
       }

@@ -1,6 +1,6 @@
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
-import '../auth.css';
+import styles from '../auth.module.css';
 
 /** The welcome page of a signed-out user: on to sign-up or sign-in. */
 export function LoginScreen() {
@@ -8,23 +8,23 @@ export function LoginScreen() {
   return (
     <SafeScaffold
       body={
-        <div className="login-screen">
-          <img src="assets/icons/login-icon.svg" alt="" className="login-icon" />
-          <h1 className="login-slogan">با پلورا سرمایه و زمان رو مدیریت کن</h1>
-          <div className="login-gap" />
-          <div className="login-pointer">
+        <div className={styles.loginScreen}>
+          <img src="assets/icons/login-icon.svg" alt="" className={styles.loginIcon} />
+          <h1 className={styles.loginSlogan}>با پلورا سرمایه و زمان رو مدیریت کن</h1>
+          <div className={styles.loginGap} />
+          <div className={styles.loginPointer}>
             <img src="assets/icons/login-pointer.svg" alt="" />
           </div>
           <button
             type="button"
-            className="btn btn-filled login-button"
+            className={`btn btn-filled ${styles.loginButton}`}
             onClick={() => void navigation.pushNamed('/signup')}
           >
             ثبت نام
           </button>
           <button
             type="button"
-            className="btn btn-outlined login-button"
+            className={`btn btn-outlined ${styles.loginButton}`}
             onClick={() => void navigation.pushNamed('/signin')}
           >
             ورود

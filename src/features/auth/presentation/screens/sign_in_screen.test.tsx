@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { replaceArabicNumber } from '../../../../core/utils/digits';
 import { resetPlatform } from '../../../../core/platform/platform';
 import { mainScreenNavIndex } from '../../../../core/router/main_screen_nav_index';
 import { locator } from '../../../../di/locator';
@@ -30,6 +32,35 @@ describe('SignInScreen', () => {
     await flush();
     expect(screen.getByText(message)).toBeInTheDocument();
     expect(h.signIn.calls).toEqual([]);
+  });
+
+  it.each([
+    ['"+98" and blanks', '+98 912 123 4567'],
+    ['blanks', '0912 123 4567'],
+    ['"0098" and dashes', '0098-912-123-4567'],
+    ['invisible characters', '\u200e0912\u200b1234567\u200c'],
+    ['Persian digits and "+98"', '+۹۸ ۹۱۲ ۱۲۳ ۴۵۶۷'],
+  ])('a pasted number with %s becomes its 11 characters and signs in', async (_n, pasted) => {
+    const h = await renderAuthScreens('/signin');
+    h.signIn.succeed(new SigningResponse({ isActive: true, token: 't' }));
+    const number = screen.getByLabelText('شماره موبایل') as HTMLInputElement;
+    await userEvent.click(number);
+    await userEvent.paste(pasted);
+    expect(number.value).toHaveLength(11);
+    expect(replaceArabicNumber(number.value)).toBe('09121234567');
+    type('رمز عبور', 'secret1');
+    signIn();
+    await flush();
+    expect(h.signIn.calls).toEqual([['fake-device-id', 'secret1', '+989121234567']]);
+  });
+
+  it('a number pasted over the whole of a full field replaces it', async () => {
+    await renderAuthScreens('/signin');
+    const number = screen.getByLabelText('شماره موبایل') as HTMLInputElement;
+    await userEvent.type(number, '09121111111');
+    number.setSelectionRange(0, 11);
+    await userEvent.paste('+98 935 222 3333');
+    expect(number).toHaveValue('09352223333');
   });
 
   it('an active user lands on the home tab of "/main" alone, and the push token is sent', async () => {

@@ -20,7 +20,7 @@ import { SignInCubit, type SignInState, SignInStatus } from '../cubit/sign_in_cu
 import { PasswordField } from '../widgets/password_field';
 import { MobileNumberField } from '../widgets/mobile_number_field';
 import { SubmitButton } from '../widgets/submit_button';
-import '../auth.css';
+import styles from '../auth.module.css';
 
 /** Sends the push token after a sign-in; it outlives the screen, and any error is dropped. */
 function sendPushToken(auth: AuthCubit): void {
@@ -72,15 +72,15 @@ export function SignInScreen() {
   return (
     <SafeScaffold
       body={
-        <div className="auth-page">
-          <AppForm controller={form} onSubmit={() => void submit()} className="auth-form">
+        <div className={styles.authPage}>
+          <AppForm controller={form} onSubmit={() => void submit()} className={styles.authForm}>
             <img
               src="assets/images/sign-in-icon.png"
               alt=""
-              className="auth-picture"
+              className={styles.authPicture}
               style={{ marginTop: 102 }}
             />
-            <h1 className="auth-heading">لطفا شماره موبایل و رمز عبور خود را وارد کنید</h1>
+            <h1 className={styles.authHeading}>لطفا شماره موبایل و رمز عبور خود را وارد کنید</h1>
             <MobileNumberField controller={number} inputRef={numberFocus} />
             <PasswordField
               label="رمز عبور"
@@ -92,7 +92,7 @@ export function SignInScreen() {
             />
             <button
               type="button"
-              className="btn-text auth-link"
+              className={`btn-text ${styles.authLink}`}
               onClick={() => void navigation.pushNamed('/forgetPassword')}
             >
               رمز عبور خود را فراموش کردید؟
@@ -102,11 +102,11 @@ export function SignInScreen() {
             </SubmitButton>
             <button
               type="button"
-              className="auth-switch"
+              className={styles.authSwitch}
               onClick={() => void navigation.pushNamed('/signup')}
             >
               {tr('آیا حساب کاربری ندارید؟')}
-              <span className="auth-switch-accent">{tr('  ثبت نام')}</span>
+              <span className={styles.authSwitchAccent}>{tr('  ثبت نام')}</span>
             </button>
           </AppForm>
         </div>

@@ -5,6 +5,7 @@ import { Rules } from '../../../main/domain/entities/rules';
 import { SignupParams } from '../../domain/params/signup_params';
 import { renderAuthScreens } from '../test_support/harness';
 import { CodeVerificationScreenArgs } from './code_verification_screen_args';
+import styles from '../auth.module.css';
 
 const flush = () => act(async () => {});
 const field = (label: string) => screen.getByLabelText(label);
@@ -91,7 +92,7 @@ describe('SignUpScreen', () => {
 
     h.rules.succeed([new Rules('پاسخ اول', 'پرسش اول'), new Rules('پاسخ دوم', 'پرسش دوم')]);
     await flush();
-    const paragraphs = sheet.querySelectorAll('.policy-rule');
+    const paragraphs = sheet.querySelectorAll(`.${styles.policyRule}`);
     expect([...paragraphs].map((p) => p.textContent)).toEqual(['پرسش اول : پاسخ اول', 'پرسش دوم : پاسخ دوم']);
     fireEvent.click(within(sheet).getByRole('button', { name: 'موافقم' }));
     await flush();
@@ -106,7 +107,7 @@ describe('SignUpScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: /قوانین و مقررات/ }));
     await flush();
     const sheet = screen.getByRole('dialog');
-    expect(sheet.querySelectorAll('.policy-rule')).toHaveLength(0);
+    expect(sheet.querySelectorAll(`.${styles.policyRule}`)).toHaveLength(0);
     expect(within(sheet).getByRole('alert')).toHaveTextContent('دریافت قوانین و مقررات ناموفق بود.');
     expect(within(sheet).getByRole('button', { name: 'موافقم' })).toBeDisabled();
 
@@ -114,7 +115,7 @@ describe('SignUpScreen', () => {
     expect(within(sheet).getByRole('button', { name: 'موافقم' })).toBeDisabled();
     h.rules.succeed([new Rules('پاسخ', 'پرسش')]);
     await flush();
-    expect(sheet.querySelectorAll('.policy-rule')).toHaveLength(1);
+    expect(sheet.querySelectorAll(`.${styles.policyRule}`)).toHaveLength(1);
     expect(within(sheet).getByRole('button', { name: 'موافقم' })).toBeEnabled();
     expect(h.rules.calls).toHaveLength(2);
   });

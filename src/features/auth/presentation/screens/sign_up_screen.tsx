@@ -19,7 +19,7 @@ import { MobileNumberField } from '../widgets/mobile_number_field';
 import { PolicySheet } from '../widgets/policy_sheet';
 import { SubmitButton } from '../widgets/submit_button';
 import { CodeVerificationScreenArgs } from './code_verification_screen_args';
-import '../auth.css';
+import styles from '../auth.module.css';
 
 type FieldRef = { current: HTMLInputElement | HTMLTextAreaElement | null };
 
@@ -83,15 +83,15 @@ export function SignUpScreen() {
     <SafeScaffold
       appBar={<MainAppBar showBack />}
       body={
-        <div className="auth-page">
-          <AppForm controller={form} onSubmit={submit} className="auth-form">
+        <div className={styles.authPage}>
+          <AppForm controller={form} onSubmit={submit} className={styles.authForm}>
             <img
               src="assets/images/sign-up-icon.png"
               alt=""
-              className="auth-picture"
+              className={styles.authPicture}
               style={{ marginTop: 40 }}
             />
-            <h1 className="auth-heading">لطفا مشخصات خود را وارد کنید</h1>
+            <h1 className={styles.authHeading}>لطفا مشخصات خود را وارد کنید</h1>
             <AppTextFormField
               label="نام"
               hint="نام خود را وارد کنید"
@@ -122,14 +122,14 @@ export function SignUpScreen() {
               autoComplete="new-password"
               validator={ValidatorUtility.isPassword}
             />
-            <div className="rules-row">
+            <div className={styles.rulesRow}>
               <AppCheckbox
                 value={rulesAccepted}
                 onChanged={setRulesAccepted}
                 ariaLabel="موافقت با قوانین و مقررات پلورا"
               />
-              <button type="button" className="rules-row-text" onClick={() => void openRules()}>
-                با<span className="rules-row-accent"> قوانین و مقررات </span>پلورا موافقم.
+              <button type="button" className={styles.rulesRowText} onClick={() => void openRules()}>
+                با<span className={styles.rulesRowAccent}> قوانین و مقررات </span>پلورا موافقم.
               </button>
             </div>
             <SubmitButton

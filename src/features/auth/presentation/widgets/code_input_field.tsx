@@ -1,5 +1,6 @@
 import { useId, type ChangeEvent } from 'react';
 import { onlyDigits } from '../../../../core/utils/digits';
+import styles from '../auth.module.css';
 
 export const CODE_LENGTH = 5;
 
@@ -30,16 +31,16 @@ export function CodeInputField({ value, onChange, label, invalid, describedBy, d
   const id = useId();
   const handle = (e: ChangeEvent<HTMLInputElement>) => onChange(codeDigits(e.target.value));
   return (
-    <div className="code-field">
-      <label htmlFor={id} className="code-field-label">
+    <div className={styles.codeField}>
+      <label htmlFor={id} className={styles.codeFieldLabel}>
         {label}
       </label>
-      <div className="code-field-box" dir="ltr">
-        <div className="code-field-cells" aria-hidden="true">
+      <div className={styles.codeFieldBox} dir="ltr">
+        <div className={styles.codeFieldCells} aria-hidden="true">
           {Array.from({ length: CODE_LENGTH }, (_, i) => (
-            <div key={i} className="code-field-cell">
+            <div key={i} className={styles.codeFieldCell}>
               {value[i] !== undefined && (
-                <span key={`${i}-${value[i]}`} className="code-field-digit">
+                <span key={`${i}-${value[i]}`} className={styles.codeFieldDigit}>
                   {value[i]}
                 </span>
               )}
@@ -48,7 +49,7 @@ export function CodeInputField({ value, onChange, label, invalid, describedBy, d
         </div>
         <input
           id={id}
-          className="code-field-input"
+          className={styles.codeFieldInput}
           type="text"
           inputMode="numeric"
           autoComplete="one-time-code"

@@ -5,6 +5,7 @@ import { useTextEditingController } from '../../../../core/widgets/text_editing_
 import { ForgetPasswordCubit, ForgetPasswordStatus } from '../cubit/forget_password_cubit';
 import { PasswordField } from './password_field';
 import { SubmitButton } from './submit_button';
+import styles from '../auth.module.css';
 
 /** The confirmation's rules, in order: required, at least 6 characters, equal to the new password. */
 export function confirmPasswordValidator(newPassword: string) {
@@ -31,9 +32,14 @@ export function EnterNewPasswordForm() {
   };
 
   return (
-    <AppForm controller={form} onSubmit={submit} className="auth-form">
-      <img src="assets/images/password.png" alt="" className="auth-picture" style={{ marginTop: 102 }} />
-      <h1 className="auth-heading">رمز عبور جدید را وارد کنید.</h1>
+    <AppForm controller={form} onSubmit={submit} className={styles.authForm}>
+      <img
+        src="assets/images/password.png"
+        alt=""
+        className={styles.authPicture}
+        style={{ marginTop: 102 }}
+      />
+      <h1 className={styles.authHeading}>رمز عبور جدید را وارد کنید.</h1>
       <PasswordField
         label="رمز عبور"
         controller={password}

@@ -10,6 +10,7 @@ import { ForgetPasswordCubit, ForgetPasswordStatus } from '../cubit/forget_passw
 import { CodeVerificationScreenArgs } from '../screens/code_verification_screen_args';
 import { SubmitButton } from './submit_button';
 import { MobileNumberField } from './mobile_number_field';
+import styles from '../auth.module.css';
 
 export const MOBILE_PREFIX = '09';
 
@@ -60,9 +61,14 @@ export function EnterPhoneNumberForm({ onVerified }: { onVerified: () => void })
   };
 
   return (
-    <AppForm controller={form} onSubmit={() => void submit()} className="auth-form">
-      <img src="assets/icons/sign-in-icon.svg" alt="" className="auth-picture" style={{ marginTop: 102 }} />
-      <h1 className="auth-heading">لطفا شماره موبایل خود را وارد کنید</h1>
+    <AppForm controller={form} onSubmit={() => void submit()} className={styles.authForm}>
+      <img
+        src="assets/icons/sign-in-icon.svg"
+        alt=""
+        className={styles.authPicture}
+        style={{ marginTop: 102 }}
+      />
+      <h1 className={styles.authHeading}>لطفا شماره موبایل خود را وارد کنید</h1>
       <div className="auth-field" onFocus={onFocus}>
         <MobileNumberField controller={number} inputRef={field} inputFormatters={formatters} />
       </div>

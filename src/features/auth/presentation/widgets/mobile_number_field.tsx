@@ -1,10 +1,15 @@
-import type { Ref } from 'react';
-import type { TextInputFormatter } from '../../../../core/utils/input_formatters';
+import { useMemo, type Ref } from 'react';
+import { MobileNumberInputFormatter, type TextInputFormatter } from '../../../../core/utils/input_formatters';
 import { ValidatorUtility } from '../../../../core/utils/validators';
 import { AppTextFormField } from '../../../../core/widgets/app_text_form_field';
 import type { TextEditingController } from '../../../../core/widgets/text_editing_controller';
 
-/** The mobile number of the account forms: at most 11 characters, checked as an Iranian number. */
+const MOBILE_NUMBER = new MobileNumberInputFormatter();
+
+/**
+ * The mobile number of the account forms: at most 11 characters, checked as an Iranian number.
+ * A number pasted with blanks or "+98" is brought to its 11-character form before the limit.
+ */
 export function MobileNumberField({
   controller,
   inputRef,
@@ -14,6 +19,7 @@ export function MobileNumberField({
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   inputFormatters?: readonly TextInputFormatter[];
 }) {
+  const formatters = useMemo(() => [MOBILE_NUMBER, ...(inputFormatters ?? [])], [inputFormatters]);
   return (
     <AppTextFormField
       label="شماره موبایل"
@@ -24,7 +30,7 @@ export function MobileNumberField({
       keyboardType="phone"
       maxLength={11}
       autoComplete="tel-national"
-      inputFormatters={inputFormatters}
+      inputFormatters={formatters}
       validator={ValidatorUtility.isPhoneNumber}
     />
   );

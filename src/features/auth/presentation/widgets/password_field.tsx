@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { AppTextFormField } from '../../../../core/widgets/app_text_form_field';
 import { SvgWidget } from '../../../../core/widgets/svg_widget';
 import type { TextEditingController } from '../../../../core/widgets/text_editing_controller';
+import styles from '../auth.module.css';
 
 /** The eye at the end of a password field: open while the text is shown, crossed out while hidden. */
 export function PasswordVisibilityButton({
@@ -16,7 +17,7 @@ export function PasswordVisibilityButton({
   return (
     <button
       type="button"
-      className="password-eye"
+      className={styles.passwordEye}
       onClick={onToggle}
       aria-label={visible ? `پنهان کردن ${fieldLabel}` : `نمایش ${fieldLabel}`}
       aria-pressed={visible}

@@ -5,8 +5,8 @@ import { DraggableSheet } from '../../../../core/widgets/draggable_sheet';
 import { withPageHolders } from '../../../../core/router/page_holders';
 import { PolicyCubit, PolicyStatus } from '../cubit/policy_cubit';
 import { RulesShimmer } from './rules_shimmer';
-import '../auth.css';
-import styles from './policy_sheet.module.css';
+import styles from '../auth.module.css';
+import failureStyles from './policy_sheet.module.css';
 
 export const RULES_FAILED_TEXT = 'دریافت قوانین و مقررات ناموفق بود.';
 
@@ -43,20 +43,20 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
 
   return (
     <DraggableSheet
-      className="policy-sheet"
+      className="sheet-own-surface"
       initialSize={POLICY_SHEET_INITIAL}
       minSize={POLICY_SHEET_MIN}
       maxSize={POLICY_SHEET_MAX}
       header={
-        <h2 className="policy-sheet-title" id="policy-sheet-title">
+        <h2 className={styles.policySheetTitle} id="policy-sheet-title">
           قوانین و مقررات
         </h2>
       }
       footer={
-        <div className="policy-sheet-bar">
+        <div className={styles.policySheetBar}>
           <button
             type="button"
-            className="btn btn-filled policy-sheet-accept"
+            className={`btn btn-filled ${styles.policySheetAccept}`}
             disabled={!shown}
             onClick={accept}
           >
@@ -66,7 +66,7 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
       }
     >
       <div
-        className="policy-sheet-rules"
+        className={styles.policySheetRules}
         role="region"
         aria-labelledby="policy-sheet-title"
         aria-busy={loading || undefined}
@@ -77,11 +77,11 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
         {loading ? (
           <RulesShimmer />
         ) : failed ? (
-          <div className={styles.failure} role="alert">
-            <p className={styles.failureText}>{RULES_FAILED_TEXT}</p>
+          <div className={failureStyles.failure} role="alert">
+            <p className={failureStyles.failureText}>{RULES_FAILED_TEXT}</p>
             <button
               type="button"
-              className={`btn btn-outlined ${styles.retry}`}
+              className={`btn btn-outlined ${failureStyles.retry}`}
               onClick={() => void cubit.getRules()}
             >
               تلاش مجدد
@@ -89,13 +89,13 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
           </div>
         ) : (
           state.rulesModel?.map((rule, i) => (
-            <p key={i} className="policy-rule">
-              <strong className="policy-rule-question">{rule.question} : </strong>
+            <p key={i} className={styles.policyRule} data-testid="policy-rule">
+              <strong className={styles.policyRuleQuestion}>{rule.question} : </strong>
               {rule.answer}
             </p>
           ))
         )}
-        <div className="policy-sheet-tail" />
+        <div className={styles.policySheetTail} />
       </div>
     </DraggableSheet>
   );

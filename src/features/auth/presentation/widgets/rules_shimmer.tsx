@@ -1,19 +1,20 @@
 import { AppShimmer } from '../../../../core/widgets/app_shimmer';
+import styles from '../auth.module.css';
 
 const ROWS = 4;
 
 /** The rules placeholder: four rows of three bars, the last one short. */
 export function RulesShimmer() {
   return (
-    <div className="rules-shimmer" data-testid="rules-shimmer">
+    <div className={styles.rulesShimmer} data-testid="rules-shimmer">
       {Array.from({ length: ROWS }, (_, i) => (
         <AppShimmer
           key={i}
           child={
-            <div className="rules-shimmer-row">
-              <div className="rules-shimmer-bar" />
-              <div className="rules-shimmer-bar" />
-              <div className="rules-shimmer-bar rules-shimmer-bar--short" />
+            <div className={styles.rulesShimmerRow}>
+              <div className={styles.rulesShimmerBar} />
+              <div className={styles.rulesShimmerBar} />
+              <div className={`${styles.rulesShimmerBar} ${styles.rulesShimmerBarShort}`} />
             </div>
           }
         />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
+import styles from '../auth.module.css';
 
 /**
  * The full-width main button of the account forms. While its request runs it shows the loading
@@ -19,7 +20,7 @@ export function SubmitButton({
   return (
     <button
       type="button"
-      className="btn btn-filled auth-submit"
+      className={`btn btn-filled ${styles.authSubmit}`}
       disabled={disabled}
       aria-disabled={loading || undefined}
       aria-busy={loading || undefined}

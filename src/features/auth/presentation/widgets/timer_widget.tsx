@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import styles from '../auth.module.css';
 
 /** MM:SS of a number of seconds, each part padded to two digits. */
 export function formatCountdown(remaining: number): string {
@@ -37,7 +38,7 @@ export function TimerWidget({ length, onFinished }: Props) {
   }, [length]);
 
   return (
-    <span className="timer-widget" role="timer" dir="ltr">
+    <span className={styles.timerWidget} role="timer" dir="ltr">
       {formatCountdown(remaining)}
     </span>
   );

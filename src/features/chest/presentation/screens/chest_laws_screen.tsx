@@ -3,25 +3,30 @@ import { EmptyWidgetState } from '../../../../core/widgets/empty_widget_state';
 import { MainAppBar } from '../../../../core/widgets/main_app_bar';
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
 import type { Chest } from '../../../../shared/domain/entities/chest';
-import './chest_laws_screen.css';
+import styles from './chest_laws_screen.module.css';
 
 const TABS = ['قوانین صندوق', 'توضیحات صندوق'] as const;
 
 function RulesTab({ chest }: { chest: Chest }) {
   if (chest.rules.length === 0) {
     return (
-      <div className="chest-laws-empty">
+      <div className={styles.chestLawsEmpty}>
         <EmptyWidgetState />
-        <p className="chest-laws-empty-text">در حال حاضر قانونی تعریف نشده است.</p>
+        <p className={styles.chestLawsEmptyText}>در حال حاضر قانونی تعریف نشده است.</p>
       </div>
     );
   }
   const last = chest.rules.length - 1;
   return (
-    <ul className="chest-laws-list">
+    <ul className={styles.chestLawsList}>
       {chest.rules.map((rule, i) => (
-        <li key={i} className={i < last ? 'chest-laws-rule chest-laws-rule--divided' : 'chest-laws-rule'}>
-          <span className="chest-laws-rule-subject">{`${rule.subject}:`}</span> {rule.description}
+        <li
+          key={i}
+          className={
+            i < last ? `${styles.chestLawsRule} ${styles.chestLawsRuleDivided}` : styles.chestLawsRule
+          }
+        >
+          <span className={styles.chestLawsRuleSubject}>{`${rule.subject}:`}</span> {rule.description}
         </li>
       ))}
     </ul>
@@ -31,8 +36,8 @@ function RulesTab({ chest }: { chest: Chest }) {
 function DescriptionTab({ chest }: { chest: Chest }) {
   return (
     <>
-      <h2 className="chest-laws-heading">توضیحات صندوق</h2>
-      <p className="chest-laws-description">{chest.description ?? ''}</p>
+      <h2 className={styles.chestLawsHeading}>توضیحات صندوق</h2>
+      <p className={styles.chestLawsDescription}>{chest.description ?? ''}</p>
     </>
   );
 }
@@ -53,9 +58,9 @@ export function ChestLawsScreen({ chest }: { chest: Chest }) {
     <SafeScaffold
       appBar={<MainAppBar title="قوانین و توضیحات صندوق " showBack />}
       body={
-        <div className="chest-laws">
+        <div className={styles.chestLaws}>
           {/* eslint-disable-next-line jsx-a11y/interactive-supports-focus -- the tabs take the focus */}
-          <div className="chest-laws-tabs" role="tablist" onKeyDown={onKeyDown}>
+          <div className={styles.chestLawsTabs} role="tablist" onKeyDown={onKeyDown}>
             {TABS.map((title, i) => (
               <button
                 key={title}
@@ -65,7 +70,7 @@ export function ChestLawsScreen({ chest }: { chest: Chest }) {
                 aria-selected={tab === i}
                 aria-controls={`${id}-panel`}
                 tabIndex={tab === i ? 0 : -1}
-                className="chest-laws-tab"
+                className={styles.chestLawsTab}
                 onClick={() => setTab(i)}
               >
                 {title}
@@ -73,7 +78,7 @@ export function ChestLawsScreen({ chest }: { chest: Chest }) {
             ))}
           </div>
           <div
-            className="chest-laws-panel"
+            className={styles.chestLawsPanel}
             role="tabpanel"
             id={`${id}-panel`}
             aria-labelledby={`${id}-tab-${tab}`}

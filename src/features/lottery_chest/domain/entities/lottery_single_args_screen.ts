@@ -1,4 +1,8 @@
-/** The argument of the chest page "/lotterySingle": the chest to load. */
+/** The argument of the chest page "/lotterySingle": the chest to load, as a whole number. */
 export class LotterySingleArgsScreen {
-  constructor(readonly chestId: number) {}
+  readonly chestId: number;
+
+  constructor(chestId: number) {
+    this.chestId = Math.trunc(chestId);
+  }
 }

@@ -1,8 +1,12 @@
 import type { RouteBuilder } from '../../../../core/router/navigator';
-import { placeholder } from '../../../../core/router/placeholder_screen';
-type CreateMediaScreenArgs = unknown;
+import { lazyPage } from '../../../../core/router/lazy_page';
+import { withPageHolders } from '../../../../core/router/page_holders';
+import type { CreateMediaScreenArgs } from '../../domain/entities/chest_route_args';
+import { CreateMediaCubit } from './cubit/create_media_cubit';
 
-// Screens not built yet show a page that says so.
+const CreateMediaScreen = lazyPage(() => import('./screens/create_media_screen'), 'CreateMediaScreen');
+
 export const createMediaRoutes = {
-  '/createMedia': (args: CreateMediaScreenArgs) => placeholder('/createMedia', args),
+  '/createMedia': (args: CreateMediaScreenArgs) =>
+    withPageHolders([CreateMediaCubit], <CreateMediaScreen args={args} />),
 } satisfies Record<string, RouteBuilder>;

@@ -1,8 +1,20 @@
 import type { RouteBuilder } from '../../../../core/router/navigator';
-import { placeholder } from '../../../../core/router/placeholder_screen';
+import { lazyPage } from '../../../../core/router/lazy_page';
+import { withPageHolders } from '../../../../core/router/page_holders';
+import { MakeInvitationLinkCubit } from './cubit/make_invitation_link_cubit';
+import { SupportRequestCubit } from './cubit/support_request_cubit';
 
-// Screens not built yet show a page that says so.
+const MakeInvitationLinkScreen = lazyPage(
+  () => import('./screens/make_invitation_link_screen'),
+  'MakeInvitationLinkScreen',
+);
+const SupportRequestScreen = lazyPage(
+  () => import('./screens/support_request_screen'),
+  'SupportRequestScreen',
+);
+
 export const invitationSupportRoutes = {
-  '/makeInvitationLink': (_args: { isManager?: boolean }) => placeholder('/makeInvitationLink', undefined),
-  '/supportRequest': () => placeholder('/supportRequest'),
+  '/makeInvitationLink': (args: { isManager?: boolean }) =>
+    withPageHolders([MakeInvitationLinkCubit], <MakeInvitationLinkScreen args={args} />),
+  '/supportRequest': () => withPageHolders([SupportRequestCubit], <SupportRequestScreen />),
 } satisfies Record<string, RouteBuilder>;

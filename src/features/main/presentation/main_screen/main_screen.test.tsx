@@ -2,12 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScreenNavIndex } from '../../../../core/router/main_screen_nav_index';
 import { NotificationActionHandler } from '../../../../core/services/notification_action_handler';
+import { TicketListStatus } from '../../../ticket/presentation/cubit/ticket_list_state';
 import { HomeStatus } from '../home/cubit/home_state';
 import { regions } from '../home/test_support/fake_chest_repository';
 import { BACK_EXIT_WINDOW_MS, EXIT_HINT_TEXT, LAUNCH_MESSAGE_DELAY_MS } from './main_screen';
 import { MEMBERSHIP_NOTICE_TEXT } from './widgets/registration_under_process_error';
 import { advance, makeProfile, renderShell, settle } from './test_support/shell_harness';
 import { PrefKeys } from '../../../../core/platform/preferences_store';
+import styles from './main_screen.module.css';
 
 const tabButton = (label: string) =>
   within(screen.getByRole('navigation')).getByRole('button', { name: label });
@@ -16,7 +18,7 @@ const tap = async (label: string) => {
   await settle();
 };
 /** The page shown (the home tab kept behind another one is hidden). */
-const shownPage = () => document.querySelector('.main-shell-page:not([data-kept])') as HTMLElement;
+const shownPage = () => document.querySelector(`.${styles.mainShellPage}:not([data-kept])`) as HTMLElement;
 const shownHeading = () => within(shownPage()).getAllByRole('heading', { level: 1 })[0]?.textContent;
 const homeListRequests = (h: Awaited<ReturnType<typeof renderShell>>) =>
   h.repo.chestCalls.filter((c) => c.query.is_member === false).length;
@@ -75,7 +77,7 @@ describe('MainScreen: tabs', () => {
     expect(h.getProfile).toHaveBeenCalledTimes(2);
     expect(within(shownPage()).getByRole('heading', { name: 'منو' })).toBeInTheDocument();
     // Only home and the tab shown are in the page.
-    expect(document.querySelectorAll('.main-shell-page')).toHaveLength(2);
+    expect(document.querySelectorAll(`.${styles.mainShellPage}`)).toHaveLength(2);
 
     await tap('اعلان ها');
     expect(h.notificationUseCase.call).toHaveBeenCalledTimes(2);
@@ -108,6 +110,50 @@ describe('MainScreen: tabs', () => {
     expect(h.notificationUseCase.call).not.toHaveBeenCalled();
   });
 
+  it("refreshes the route's ticket list with no filter whenever tab 3 is chosen, and when opened on it", async () => {
+    const h = await renderShell({ tab: 3 });
+    await settle();
+    const queries = () => h.ticketUseCase.getTickets.mock.calls.map(([p]) => p.toMap());
+    expect(queries()).toEqual([{ limit: 20, offset: 0 }]);
+    expect(within(shownPage()).getByRole('heading', { name: 'تیکت ها' })).toBeInTheDocument();
+    // The route's own holder, not the app-wide one.
+    expect(h.newTicketCubit).toHaveBeenCalledTimes(1);
+    expect(h.rootTickets.state.status).toBe(TicketListStatus.initial);
+
+    await tap('خانه');
+    await tap('تیکت ها');
+    expect(queries()).toHaveLength(2);
+    await act(async () => {
+      mainScreenNavIndex.value = 0;
+    });
+    await act(async () => {
+      mainScreenNavIndex.value = 3;
+    });
+    expect(queries()).toEqual([
+      { limit: 20, offset: 0 },
+      { limit: 20, offset: 0 },
+      { limit: 20, offset: 0 },
+    ]);
+    expect(h.newTicketCubit).toHaveBeenCalledTimes(1);
+  });
+
+  it('signing out from the profile tab resets the app-wide ticket list', async () => {
+    const h = await renderShell();
+    await settle();
+    h.rootTickets.emit(h.rootTickets.state.copyWith({ status: TicketListStatus.loaded, page: 3 }));
+    await tap('پروفایل');
+    fireEvent.click(within(shownPage()).getByRole('button', { name: 'خروج از حساب کاربری' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'خروج' }));
+    await settle();
+    expect(h.stack()).toEqual(['/signin']);
+    expect(h.rootTickets.state).toMatchObject({
+      status: TicketListStatus.initial,
+      page: 1,
+      ticketModel: undefined,
+    });
+  });
+
   it.each([
     { notifications: 0, tickets: 0, shown: [] as string[] },
     { notifications: 120, tickets: 3, shown: ['120', '3'] },
@@ -116,7 +162,7 @@ describe('MainScreen: tabs', () => {
       profile: makeProfile({ unreadNotificationCount: notifications, unreadTicketCount: tickets }),
     });
     await settle();
-    const badges = [...document.querySelectorAll('.main-bottom-bar-badge')].map((b) => b.textContent);
+    const badges = [...document.querySelectorAll(`.${styles.mainBottomBarBadge}`)].map((b) => b.textContent);
     expect(badges).toEqual(shown);
     if (notifications > 0) expect(tabButton(`اعلان ها، ${notifications} خوانده نشده`)).toBeInTheDocument();
   });
@@ -216,7 +262,7 @@ describe('MainScreen: profile and membership', () => {
     h.profile.current = null;
     await advance(100);
     expect(within(shownPage()).getByRole('heading', { name: 'پروفایل بارگذاری نشد' })).toBeInTheDocument();
-    expect(shownPage().querySelector('.page-rule-page')).toHaveAttribute('inert');
+    expect(shownPage().querySelector(`.${styles.pageRulePage}`)).toHaveAttribute('inert');
 
     h.profile.current = makeProfile();
     fireEvent.click(within(shownPage()).getByRole('button', { name: 'تلاش مجدد' }));
@@ -230,9 +276,9 @@ describe('MainScreen: profile and membership', () => {
   it('dims every page under the notice and ignores tab taps; back still works', async () => {
     const h = await renderShell({ profile: makeProfile({ isActiveInRegion: false }) });
     await settle();
-    const rule = shownPage().querySelector('.page-rule') as HTMLElement;
+    const rule = shownPage().querySelector(`.${styles.pageRule}`) as HTMLElement;
     expect(rule).toHaveAttribute('data-mode', 'notice');
-    expect(rule.querySelector('.page-rule-page')).toHaveAttribute('inert');
+    expect(rule.querySelector(`.${styles.pageRulePage}`)).toHaveAttribute('inert');
     expect(within(shownPage()).getByText(MEMBERSHIP_NOTICE_TEXT)).toBeInTheDocument();
 
     for (const label of ['صندوق های من', 'اعلان ها', 'تیکت ها', 'پروفایل']) await tap(label);
@@ -243,7 +289,7 @@ describe('MainScreen: profile and membership', () => {
     await act(async () => {
       mainScreenNavIndex.value = 3;
     });
-    expect(shownPage().querySelector('.page-rule')).toHaveAttribute('data-mode', 'notice');
+    expect(shownPage().querySelector(`.${styles.pageRule}`)).toHaveAttribute('data-mode', 'notice');
     await h.back();
     expect(mainScreenNavIndex.value).toBe(0);
   });
@@ -252,7 +298,7 @@ describe('MainScreen: profile and membership', () => {
     const h = await renderShell();
     await settle();
     act(() => h.auth.init());
-    expect(shownPage().querySelector('.page-rule')).toHaveAttribute('data-mode', 'page');
+    expect(shownPage().querySelector(`.${styles.pageRule}`)).toHaveAttribute('data-mode', 'page');
     await tap('پروفایل');
     expect(mainScreenNavIndex.value).toBe(0);
   });

@@ -21,6 +21,9 @@ import { AuthCubit } from '../../../auth/presentation/cubit/auth_cubit';
 import { NotificationCubit } from '../../../notification/presentation/cubit/notification_cubit';
 import { NotificationScreen } from '../../../notification/presentation/screens/notification_screen';
 import { ProfileScreen } from '../../../profile/presentation/screens/profile_screen';
+import { TicketListParams } from '../../../ticket/domain/params/ticket_list_params';
+import { TicketListCubit } from '../../../ticket/presentation/cubit/ticket_list_cubit';
+import { TicketsListScreen } from '../../../ticket/presentation/screens/tickets_list_screen';
 import { HomeScreen } from '../home/screens/home_screen';
 import { requestNotificationPermissionIfDenied } from '../notification_permission';
 import {
@@ -33,7 +36,7 @@ import {
   TICKETS_TAB,
 } from './widgets/main_bottom_navigation_bar';
 import { RegistrationUnderProcessError } from './widgets/registration_under_process_error';
-import './main_screen.css';
+import styles from './main_screen.module.css';
 
 /** A second back on home within this window leaves the app (the window's end included). */
 export const BACK_EXIT_WINDOW_MS = 3000;
@@ -58,8 +61,7 @@ function pageOf(tab: number): ReactNode {
     case NOTIFICATIONS_TAB:
       return <NotificationScreen />;
     case TICKETS_TAB:
-      // The ticket list arrives with the tickets feature.
-      return <PlaceholderScreen route={MAIN_TABS[TICKETS_TAB].label} />;
+      return <TicketsListScreen />;
     default:
       return <ProfileScreen />;
   }
@@ -87,17 +89,22 @@ function PageRule({
         : 'page';
   const covered = mode !== 'page';
   return (
-    <div className="page-rule" data-mode={mode}>
-      <div className="page-rule-page" inert={covered || undefined} aria-hidden={covered || undefined}>
+    <div className={styles.pageRule} data-mode={mode}>
+      <div
+        className={styles.pageRulePage}
+        data-testid="page-rule-page"
+        inert={covered || undefined}
+        aria-hidden={covered || undefined}
+      >
         {children}
       </div>
       {mode === 'error' && (
-        <div className="page-rule-error">
+        <div className={styles.pageRuleError}>
           <ErrorStateWidget title={state.error} onRetry={onRetry} />
         </div>
       )}
       {mode === 'notice' && (
-        <div className="page-rule-notice">
+        <div className={styles.pageRuleNotice}>
           <RegistrationUnderProcessError />
         </div>
       )}
@@ -119,6 +126,7 @@ export function MainScreen({ initialTab }: { initialTab?: number }) {
   const auth = useBloc(AuthCubit);
   const authState = useBlocState(auth);
   const notifications = useBloc(NotificationCubit);
+  const tickets = useBloc(TicketListCubit);
   const { navigator: nav } = useNavigation();
   const entry = useRouteEntry();
   const snackbar = useSnackbar();
@@ -134,10 +142,10 @@ export function MainScreen({ initialTab }: { initialTab?: number }) {
   const refreshTab = useCallback(
     (i: number) => {
       if (i === NOTIFICATIONS_TAB) void notifications.refresh();
-      // TICKETS_TAB: the ticket list is reloaded here once the tickets feature provides it.
+      else if (i === TICKETS_TAB) void tickets.refresh(new TicketListParams());
       else if (i === PROFILE_TAB) void auth.getProfile();
     },
-    [notifications, auth],
+    [notifications, tickets, auth],
   );
 
   useEffect(() => {
@@ -228,12 +236,13 @@ export function MainScreen({ initialTab }: { initialTab?: number }) {
   const profile = authState.profile;
 
   return (
-    <div className="main-shell">
-      <div className="main-shell-pages">
+    <div className={styles.mainShell}>
+      <div className={styles.mainShellPages}>
         {homeBuilt.current && (
           <div
             key={`tab-${HOME_TAB}`}
-            className="main-shell-page"
+            className={styles.mainShellPage}
+            data-testid="main-shell-page"
             data-kept={index !== HOME_TAB || undefined}
             inert={index !== HOME_TAB || undefined}
             aria-hidden={index !== HOME_TAB || undefined}
@@ -244,7 +253,7 @@ export function MainScreen({ initialTab }: { initialTab?: number }) {
           </div>
         )}
         {index !== HOME_TAB && (
-          <div key={`tab-${index}`} className="main-shell-page">
+          <div key={`tab-${index}`} className={styles.mainShellPage} data-testid="main-shell-page">
             <PageRule state={authState} onRetry={retry}>
               {pageOf(index)}
             </PageRule>

@@ -5,7 +5,8 @@ import { NotificationType } from '../entities/notification_type';
 
 /** Turns a notification into navigation. */
 export abstract class NotificationNavigationService {
-  abstract navigateToScreen(navigator: AppNavigator, notification: Notification): void;
+  /** Opens what the notification names; resolves when that page closes (at once when nothing opens). */
+  abstract navigateToScreen(navigator: AppNavigator, notification: Notification): Promise<unknown>;
 }
 
 const CHEST_KINDS: ReadonlySet<NotificationType> = new Set([
@@ -35,22 +36,22 @@ const clearStack = () => false;
  * not caught here: they reach the caller.
  */
 export class NotificationNavigationServiceImpl extends NotificationNavigationService {
-  navigateToScreen(navigator: AppNavigator, notification: Notification): void {
+  navigateToScreen(navigator: AppNavigator, notification: Notification): Promise<unknown> {
     const data = notification.data;
     const kind = data ? NotificationType.fromString(data.action) : NotificationType.unknown;
 
     if (CHEST_KINDS.has(kind)) {
-      if (data?.id === undefined || data.id === null) return;
-      void navigator.pushNamed('/lotterySingle', new LotterySingleArgsScreen(data.id));
-    } else if (WITHDRAWAL_KINDS.has(kind)) {
-      void navigator.pushNamed('/withdrawalRequests');
-    } else if (kind === NotificationType.depositRequestRejected) {
-      void navigator.pushNamedAndRemoveUntil('/main', clearStack, MY_CHESTS_TAB);
-    } else if (kind === NotificationType.newTicketMessage) {
-      void navigator.pushNamedAndRemoveUntil('/main', clearStack, TICKETS_TAB);
-    } else {
-      // No argument: the main screen shows the tab last selected.
-      void navigator.pushNamedAndRemoveUntil('/main', clearStack);
+      if (data?.id === undefined || data.id === null) return Promise.resolve();
+      return navigator.pushNamed('/lotterySingle', new LotterySingleArgsScreen(data.id));
     }
+    if (WITHDRAWAL_KINDS.has(kind)) return navigator.pushNamed('/withdrawalRequests');
+    if (kind === NotificationType.depositRequestRejected) {
+      return navigator.pushNamedAndRemoveUntil('/main', clearStack, MY_CHESTS_TAB);
+    }
+    if (kind === NotificationType.newTicketMessage) {
+      return navigator.pushNamedAndRemoveUntil('/main', clearStack, TICKETS_TAB);
+    }
+    // No argument: the main screen shows the tab last selected.
+    return navigator.pushNamedAndRemoveUntil('/main', clearStack);
   }
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocValueProvider } from '../../../../core/bloc/bloc_react';
 import { left, right, type Either } from '../../../../core/bloc/either';
@@ -11,6 +12,7 @@ import type { NotificationUseCase } from '../../domain/usecases/notification_use
 import { scriptedAnswers } from '../../../../test/scripted_answers';
 import { NotificationCubit } from '../cubit/notification_cubit';
 import { MARK_READ_DELAY_MS, NotificationRouteScreen, NotificationScreen } from './notification_screen';
+import styles from '../notification.module.css';
 
 type Answer = Either<Failure, NotificationListResponse>;
 
@@ -19,7 +21,7 @@ const LONG = 'پیام بلند '.repeat(40);
 // jsdom lays nothing out: a folded message "overflows" when its text is long.
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('notification-card-message') &&
+    return this.classList.contains(styles.notificationCardMessage) &&
       this.hasAttribute('data-collapsed') &&
       (this.textContent ?? '').length > 100
       ? 80
@@ -164,7 +166,8 @@ describe('NotificationScreen', () => {
         'next',
       ),
     );
-    const list = screen.getByRole('list', { name: 'اعلان ها' });
+    // The page around the list scrolls.
+    const list = screen.getByRole('list', { name: 'اعلان ها' }).closest<HTMLElement>(`.${styles.notificationList}`)!;
     Object.defineProperty(list, 'scrollHeight', { value: 3000, configurable: true });
     Object.defineProperty(list, 'clientHeight', { value: 700, configurable: true });
     list.scrollTop = 2200;
@@ -187,7 +190,7 @@ describe('NotificationListItem', () => {
     fireEvent.click(more);
     expect(within(long).getByRole('button', { name: /کمتر/ })).toHaveAttribute('aria-expanded', 'true');
     expect(s.cubit.state.expandedItems?.get(1)).toBe(true);
-    expect(long.querySelector('.notification-card-message')).not.toHaveAttribute('data-collapsed');
+    expect(long.querySelector(`.${styles.notificationCardMessage}`)).not.toHaveAttribute('data-collapsed');
     expect(s.nav.stack.map((e) => e.name)).toEqual(['/']);
   });
 
@@ -199,6 +202,18 @@ describe('NotificationListItem', () => {
     const s = await loaded([note(1, { action, dataId })]);
     fireEvent.click(within(screen.getByRole('listitem')).getByRole('button', { name: /عنوان 1/ }));
     expect(s.nav.stack.map((e) => e.name)).toEqual(stack);
+  });
+
+  it('Enter pressed twice on a focused card opens its page once, and again after it closes', async () => {
+    const s = await loaded([note(1, { action: 'withdrawal_approved', dataId: 4 })]);
+    const card = within(screen.getByRole('listitem')).getByRole('button', { name: /عنوان 1/ });
+    card.focus();
+    await userEvent.keyboard('{Enter}{Enter}');
+    fireEvent.click(card);
+    expect(s.nav.stack.map((e) => e.name)).toEqual(['/', '/withdrawalRequests']);
+    await act(async () => s.nav.pop());
+    fireEvent.click(card);
+    expect(s.nav.stack.map((e) => e.name)).toEqual(['/', '/withdrawalRequests']);
   });
 
   it('a card without a data part does nothing when tapped', async () => {

@@ -5,18 +5,21 @@ import { MainAppBar } from '../../../../core/widgets/main_app_bar';
 import { NoContentAvailable } from '../../../../core/widgets/no_content_available';
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
 import { useScrollEnd } from '../../../../core/widgets/scroll_end';
+import { WindowedList } from '../../../../core/widgets/windowed_list';
 import { logger } from '../../../../core/utils/logger';
 import { TicketListShimmer } from '../../../ticket/presentation/widgets/ticket_list_shimmer';
 import { NotificationListParams } from '../../domain/params/notification_list_params';
 import { NotificationCubit } from '../cubit/notification_cubit';
 import { NotificationStatus } from '../cubit/notification_state';
 import { NotificationListItem } from '../widgets/notification_list_item';
-import '../notification.css';
+import styles from '../notification.module.css';
 
 /** The screen marks every notification read this long after it is created. */
 export const MARK_READ_DELAY_MS = 2000;
 
 const SHIMMER_COUNT = 10;
+/** A folded card with a two-line message, its margins included. */
+const NOTIFICATION_CARD_HEIGHT = 118;
 
 /**
  * The notifications tab over the app-wide NotificationCubit. It loads nothing by itself: whoever
@@ -26,7 +29,7 @@ export function NotificationScreen() {
   const cubit = useBloc(NotificationCubit);
   const state = useBlocState(cubit);
   const loadMore = () => void cubit.getNotifications(new NotificationListParams());
-  const listRef = useScrollEnd<HTMLUListElement>(loadMore);
+  const listRef = useScrollEnd<HTMLDivElement>(loadMore);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -41,7 +44,7 @@ export function NotificationScreen() {
   let body;
   if (state.status === NotificationStatus.loading) {
     body = (
-      <div className="notification-shimmers" role="status" aria-label="در حال بارگذاری">
+      <div className={styles.notificationShimmers} role="status" aria-label="در حال بارگذاری">
         {Array.from({ length: SHIMMER_COUNT }, (_, i) => (
           <TicketListShimmer key={i} />
         ))}
@@ -51,29 +54,34 @@ export function NotificationScreen() {
     body = <ErrorStateWidget title={state.error} onRetry={loadMore} />;
   } else if (state.notifications && state.notifications.length === 0) {
     body = (
-      <div className="notification-empty">
+      <div className={styles.notificationEmpty}>
         <NoContentAvailable />
       </div>
     );
   } else {
+    const notifications = state.notifications ?? [];
     body = (
-      <ul
+      <div
         ref={listRef}
-        className="notification-list"
-        aria-label="اعلان ها"
+        className={styles.notificationList}
         // A scrolling list must be reachable by keyboard to be scrolled.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
       >
-        {(state.notifications ?? []).map((n, i) => (
-          <NotificationListItem
-            key={i}
-            notification={n}
-            isExpanded={state.expandedItems?.get(i) ?? false}
-            index={i}
-          />
-        ))}
-      </ul>
+        {/* Only the cards near the visible part are drawn, however many the server sends. */}
+        <WindowedList
+          count={notifications.length}
+          estimatedItemHeight={NOTIFICATION_CARD_HEIGHT}
+          label="اعلان ها"
+          renderItem={(i) => (
+            <NotificationListItem
+              notification={notifications[i]}
+              isExpanded={state.expandedItems?.get(i) ?? false}
+              index={i}
+            />
+          )}
+        />
+      </div>
     );
   }
 

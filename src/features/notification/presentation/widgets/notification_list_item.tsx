@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
+import { useSingleOpen } from '../../../../core/extension/single_open';
 import { playEntrance } from '../../../../core/router/animate';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { DateUtility } from '../../../../core/utils/date_utility';
@@ -7,6 +8,7 @@ import { SvgWidget } from '../../../../core/widgets/svg_widget';
 import type { Notification } from '../../domain/entities/notification';
 import { NotificationNavigationServiceImpl } from '../../domain/services/notification_navigation_service';
 import { NotificationCubit } from '../cubit/notification_cubit';
+import styles from '../notification.module.css';
 
 type Props = {
   notification: Notification;
@@ -43,6 +45,7 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
   const cubit = useBloc(NotificationCubit);
   const { navigator } = useNavigation();
   const [navigation] = useState(() => new NotificationNavigationServiceImpl());
+  const single = useSingleOpen();
   const [overflows, setOverflows] = useState(false);
   const messageRef = useRef<HTMLSpanElement>(null);
   const messageBoxRef = useRef<HTMLDivElement>(null);
@@ -87,44 +90,45 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
   const message = notification.message ?? '';
   const content = (
     <>
-      <span className="notification-card-title-row">
+      <span className={styles.notificationCardTitleRow}>
         {notification.isRead !== true && (
           <SvgWidget assetPath="assets/icons/unread.svg" width={8} height={8} label="خوانده نشده" />
         )}
-        <span className="notification-card-title">{notification.title ?? ''}</span>
+        <span className={styles.notificationCardTitle}>{notification.title ?? ''}</span>
       </span>
-      <span ref={messageBoxRef} className="notification-card-message-box">
+      <span ref={messageBoxRef} className={styles.notificationCardMessageBox}>
         <span
           ref={messageRef}
-          className="notification-card-message"
+          className={styles.notificationCardMessage}
+          data-testid="notification-card-message"
           data-collapsed={isExpanded ? undefined : ''}
         >
           {message}
         </span>
       </span>
-      <span className="notification-card-date">
+      <span className={styles.notificationCardDate}>
         {DateUtility.convertDateToJalaliDateOnly(notification.createdAt)}
       </span>
     </>
   );
 
   return (
-    <li className="notification-card">
+    <article className={styles.notificationCard}>
       {notification.data ? (
         <button
           type="button"
-          className="notification-card-body"
-          onClick={() => navigation.navigateToScreen(navigator, notification)}
+          className={styles.notificationCardBody}
+          onClick={() => void single(() => navigation.navigateToScreen(navigator, notification))}
         >
           {content}
         </button>
       ) : (
-        <div className="notification-card-body">{content}</div>
+        <div className={styles.notificationCardBody}>{content}</div>
       )}
       {overflows && (
         <button
           type="button"
-          className="notification-card-more"
+          className={styles.notificationCardMore}
           aria-expanded={isExpanded}
           onClick={() => cubit.toggleItem(index)}
         >
@@ -132,6 +136,6 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
           <Chevron up={isExpanded} />
         </button>
       )}
-    </li>
+    </article>
   );
 }

@@ -4,7 +4,7 @@ import { AboutUsCubit, AboutUsStatus } from '../cubit/about_us_cubit';
 import { HtmlContent } from '../widgets/html_content';
 import { StaticPageFrame } from '../widgets/static_page_frame';
 import { AboutUsShimmer } from '../widgets/static_shimmers';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 function AboutUsBody() {
   const cubit = useBloc(AboutUsCubit);
@@ -19,8 +19,8 @@ function AboutUsBody() {
       empty={state.aboutUsModel === ''}
       placeholder={<AboutUsShimmer />}
     >
-      <div className="static-page">
-        <h2 className="static-page-heading">درباره اپلیکیشن پلورا </h2>
+      <div className={styles.staticPage}>
+        <h2 className={styles.staticPageHeading}>درباره اپلیکیشن پلورا </h2>
         <HtmlContent html={state.aboutUsModel ?? ''} />
       </div>
     </StaticPageFrame>

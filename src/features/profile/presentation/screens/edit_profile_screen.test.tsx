@@ -93,6 +93,43 @@ describe('EditProfileScreen', () => {
     expect(h.stack()).toEqual(['/editProfile']);
   });
 
+  // A full field's whole number selected, then another one pasted over it.
+  it.each([
+    ['"IR" and blanks', 'IR06 2960 0000 0010 0324 2000 02'],
+    ['blanks only', '0629 6000 0000 1003 2420 0002'],
+    ['zero-width characters', '\u200f0629600000001003242\u200b00002\u200c'],
+    ['a lower-case "ir"', 'ir062960000000100324200002'],
+  ])('takes a pasted IBAN with %s over the whole old number, and saves the new one', async (_n, pasted) => {
+    const NEW_IBAN = '062960000000100324200002';
+    const h = await openForm(makeProfile({ shabaNumber: IBAN }));
+    const input = field('شماره شبا') as HTMLInputElement;
+    await userEvent.click(input);
+    input.setSelectionRange(0, input.value.length);
+    await userEvent.paste(pasted);
+    expect(input).toHaveValue(NEW_IBAN);
+    await userEvent.click(save());
+    expect(await screen.findByText('اطلاعات کاربری ثبت شد')).toBeInTheDocument();
+    expect(sent(h)).toEqual([{ shba_number: NEW_IBAN }]);
+  });
+
+  it('cuts a longer paste over a selection to 24 characters, and adds nothing to a full field', async () => {
+    await openForm(makeProfile({ shabaNumber: IBAN }));
+    const input = field('شماره شبا') as HTMLInputElement;
+    await userEvent.click(input);
+    input.setSelectionRange(0, input.value.length);
+    await userEvent.paste('111122223333444455556666777');
+    expect(input).toHaveValue('111122223333444455556666');
+    // With nothing selected the full field refuses more.
+    input.setSelectionRange(24, 24);
+    await userEvent.paste('9');
+    await userEvent.type(input, '8');
+    expect(input).toHaveValue('111122223333444455556666');
+    // A selection of a few digits replaced by as many.
+    input.setSelectionRange(0, 4);
+    await userEvent.paste('0000');
+    expect(input).toHaveValue('000022223333444455556666');
+  });
+
   it('blocks a second save while one runs, and keeps the text when it fails', async () => {
     const h = await openForm();
     const saving = deferred<Either<Failure, void>>();

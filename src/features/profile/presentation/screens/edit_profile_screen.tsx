@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
+import { IbanInputFormatter } from '../../../../core/utils/input_formatters';
 import { ValidatorUtility } from '../../../../core/utils/validators';
 import { AppForm, useFormController } from '../../../../core/widgets/app_form';
 import { AppTextFormField } from '../../../../core/widgets/app_text_form_field';
@@ -18,7 +19,10 @@ import { EditProfileParams } from '../../../main/domain/params/edit_profile_para
 import { EditProfileCubit } from '../cubit/edit_profile_cubit';
 import { EditProfileStatus, type EditProfileState } from '../cubit/edit_profile_state';
 import { ProfileImageWidget } from '../widgets/profile_image_widget';
-import '../profile.css';
+import styles from '../profile.module.css';
+
+// A pasted IBAN ("IR06 2960 …") keeps its digits only; the field shows the "IR" itself.
+const IBAN_FORMATTERS = [new IbanInputFormatter()];
 
 const icon = (path: string) => <SvgWidget assetPath={path} width={20} height={20} />;
 
@@ -57,25 +61,23 @@ export function EditProfileScreen() {
   const save = () => {
     if (cubit.state.status === EditProfileStatus.loading) return;
     if (!form.validate()) return;
-    void cubit.editProfile(
-      new EditProfileParams({ email: email.text, shabaNumber: iban.text }),
-    );
+    void cubit.editProfile(new EditProfileParams({ email: email.text, shabaNumber: iban.text }));
   };
 
   return (
     <SafeScaffold
       appBar={<MainAppBar title="اطلاعات کاربری من" showBack />}
       body={
-        <AppForm controller={form} onSubmit={() => enabled && save()} className="edit-profile-form">
-          <div className="edit-profile-scroll">
-            <div className="edit-profile-picture">
+        <AppForm controller={form} onSubmit={() => enabled && save()} className={styles.editProfileForm}>
+          <div className={styles.editProfileScroll}>
+            <div className={styles.editProfilePicture}>
               <ProfileImageWidget
                 // The saved picture: the held profile's, reloaded after every save.
                 address={authState.profile?.avatar ?? profile?.avatar}
                 onPicked={(file, onProgress) => void cubit.uploadFile(file, onProgress)}
               />
             </div>
-            <div className="edit-profile-names">
+            <div className={styles.editProfileNames}>
               <AppTextFormField
                 hint="نام"
                 controller={name}
@@ -103,6 +105,7 @@ export function EditProfileScreen() {
               keyboardType="number"
               textDirection="ltr"
               maxLength={24}
+              inputFormatters={IBAN_FORMATTERS}
               suffixText="IR"
               autoComplete="off"
               prefixIcon={icon('assets/icons/bank-card.svg')}
@@ -119,10 +122,10 @@ export function EditProfileScreen() {
               validator={ValidatorUtility.isEmail}
             />
           </div>
-          <div className="edit-profile-save">
+          <div className={styles.editProfileSave}>
             <button
               type="submit"
-              className="btn btn-filled"
+              className={`btn btn-filled btn-block ${styles.editProfileSaveButton}`}
               disabled={!enabled}
               aria-busy={loading || undefined}
               aria-label="ثبت تغییرات"

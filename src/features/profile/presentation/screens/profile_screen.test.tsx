@@ -10,6 +10,7 @@ import { locator } from '../../../../di/locator';
 import { ProfileStatus } from '../../../auth/presentation/cubit/auth_state';
 import { makeProfile, renderProfileScreens, TextFailure } from '../test_support/profile_harness';
 import { PrefKeys } from '../../../../core/platform/preferences_store';
+import styles from '../profile.module.css';
 
 afterEach(() => {
   locator.reset();
@@ -58,8 +59,8 @@ describe('ProfileScreen', () => {
     const { auth } = await renderProfileScreens({ profile: null });
     expect(auth.state.profileStatus).toBe(ProfileStatus.failure);
     expect(screen.getByRole('heading', { name: 'منو' })).toBeInTheDocument();
-    expect(document.querySelector('.profile-name')?.textContent).toBe(' ');
-    expect(document.querySelector('.profile-phone')?.textContent).toBe('');
+    expect(document.querySelector(`.${styles.profileName}`)?.textContent).toBe(' ');
+    expect(document.querySelector(`.${styles.profilePhone}`)?.textContent).toBe('');
     expect(rowTitles()).toHaveLength(7);
   });
 
@@ -178,5 +179,17 @@ describe('signing out from the profile tab', () => {
     expect(tokenWhenSent).toBe('a-sign-in-token-123');
     await act(async () => removal.resolve(left(new TextFailure('x'))));
     await waitFor(() => expect(stack()).toEqual(['/signin']));
+  });
+
+  it.each([
+    ['درباره ما', '/aboutUs'],
+    ['تراکنش های من', '/userTransactions'],
+    ['اطلاعات کاربری من', '/editProfile'],
+  ])('Enter pressed twice on the focused row "%s" opens %s once', async (title, route) => {
+    const h = await renderProfileScreens();
+    const row = within(screen.getByRole('list', { name: 'منو' })).getByRole('button', { name: title });
+    row.focus();
+    await userEvent.keyboard('{Enter}{Enter}');
+    expect(h.stack()).toEqual(['/main', route]);
   });
 });

@@ -1,4 +1,5 @@
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useSingleOpen } from '../../../../core/extension/single_open';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
 import { VersionService } from '../../../../core/services/version_service';
@@ -12,19 +13,19 @@ import { MenuListTile } from '../../../main/presentation/widgets/menu_list_tile'
 import { useSignOut } from '../widgets/logout_dialog';
 import { DEFAULT_AVATAR } from '../widgets/profile_image_widget';
 import { ProfileShimmer } from '../widgets/profile_shimmer';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 function ProfileAvatar({ address }: { address: string }) {
   const fallback = (
-    <img src={DEFAULT_AVATAR} alt="تصویر پیش‌فرض پروفایل" className="profile-avatar-default" />
+    <img src={DEFAULT_AVATAR} alt="تصویر پیش‌فرض پروفایل" className={styles.profileAvatarDefault} />
   );
   return (
-    <div className="profile-avatar">
+    <div className={styles.profileAvatar}>
       {/* The default picture stands underneath while the real one loads. */}
       {address ? (
         <>
-          <img src={DEFAULT_AVATAR} alt="" aria-hidden="true" className="profile-avatar-default" />
-          <div className="profile-avatar-picture">
+          <img src={DEFAULT_AVATAR} alt="" aria-hidden="true" className={styles.profileAvatarDefault} />
+          <div className={styles.profileAvatarPicture}>
             <NetworkImageWidget
               address={address}
               width={85}
@@ -53,6 +54,8 @@ export function ProfileScreen() {
     snackbar.showSuccessSnackBar('با موفقیت از حساب کاربری خود خارج شدید.');
     void navigation.pushReplacementNamed('/signin');
   });
+  // One page (or the sign-out sheet) per activation: Enter pressed twice on a row opens one.
+  const single = useSingleOpen();
 
   if (state.profileStatus === ProfileStatus.loading) return <ProfileShimmer />;
 
@@ -68,32 +71,32 @@ export function ProfileScreen() {
     <SafeScaffold
       appBar={<MainAppBar title="منو" />}
       body={
-        <div className="profile-page">
+        <div className={styles.profilePage}>
           <ProfileAvatar address={profile?.avatar ?? ''} />
-          <p className="profile-name">{name}</p>
-          <p className="profile-phone">
+          <p className={styles.profileName}>{name}</p>
+          <p className={styles.profilePhone}>
             <bdi dir="ltr">{profile?.phoneNumber ?? ''}</bdi>
           </p>
-          <ul className="profile-menu" aria-label="منو">
+          <ul className={styles.profileMenu} aria-label="منو">
             <li>
               <MenuListTile
                 title="اطلاعات کاربری من"
                 svgPath="assets/icons/profile.svg"
-                onTap={() => void editProfile()}
+                onTap={() => void single(editProfile)}
               />
             </li>
             <li>
               <MenuListTile
                 title="درخواست برداشت وجه "
                 svgPath="assets/icons/withdraw-user-request.svg"
-                onTap={() => void navigation.pushNamed('/withdrawalRequests')}
+                onTap={() => void single(() => navigation.pushNamed('/withdrawalRequests'))}
               />
             </li>
             <li>
               <MenuListTile
                 title="تراکنش های من"
                 svgPath="assets/icons/bill-list.svg"
-                onTap={() => void navigation.pushNamed('/userTransactions')}
+                onTap={() => void single(() => navigation.pushNamed('/userTransactions'))}
               />
             </li>
             {profile?.canCreateInvitationLink === true && (
@@ -101,7 +104,9 @@ export function ProfileScreen() {
                 <MenuListTile
                   title="ایجاد لینک دعوت"
                   svgPath="assets/icons/profile-ticket.svg"
-                  onTap={() => void navigation.pushNamed('/makeInvitationLink', { isManager: false })}
+                  onTap={() =>
+                    void single(() => navigation.pushNamed('/makeInvitationLink', { isManager: false }))
+                  }
                 />
               </li>
             )}
@@ -109,28 +114,28 @@ export function ProfileScreen() {
               <MenuListTile
                 title="ارسال تیکت به پشتیبانی"
                 svgPath="assets/icons/call.svg"
-                onTap={() => void navigation.pushNamed('/sendSupportTicket')}
+                onTap={() => void single(() => navigation.pushNamed('/sendSupportTicket'))}
               />
             </li>
             <li>
               <MenuListTile
                 title="سوالات متداول"
                 svgPath="assets/icons/quest-circle.svg"
-                onTap={() => void navigation.pushNamed('/qa')}
+                onTap={() => void single(() => navigation.pushNamed('/qa'))}
               />
             </li>
             <li>
               <MenuListTile
                 title="درباره ما"
                 svgPath="assets/icons/people.svg"
-                onTap={() => void navigation.pushNamed('/aboutUs')}
+                onTap={() => void single(() => navigation.pushNamed('/aboutUs'))}
               />
             </li>
             <li>
-              <LogoutMenuListTile onTap={() => void signOut()} />
+              <LogoutMenuListTile onTap={() => void single(signOut)} />
             </li>
           </ul>
-          <p className="profile-footer">{`پلورا  | نسخه ${VersionService.version}`}</p>
+          <p className={styles.profileFooter}>{`پلورا  | نسخه ${VersionService.version}`}</p>
         </div>
       }
     />

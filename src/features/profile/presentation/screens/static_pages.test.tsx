@@ -9,6 +9,8 @@ import { Faq } from '../../domain/entities/faq';
 import { PrivacyPolicy } from '../../domain/entities/privacy_policy';
 import { renderProfileScreens, TextFailure } from '../test_support/profile_harness';
 import { sanitizeHtml } from '../widgets/html_content';
+import chestLawsStyles from '../../../chest/presentation/screens/chest_laws_screen.module.css';
+import profileStyles from '../profile.module.css';
 
 afterEach(() => locator.reset());
 
@@ -90,6 +92,17 @@ describe('sanitizeHtml', () => {
     if (text) expect(out.textContent).toContain(text);
   });
 
+  it.each([
+    ["a block wearing the page frame's class", '<div class="route-page">متن</div>'],
+    ['a link whose id shadows a global name', '<a id="navigatorKey">متن</a>'],
+    ['a picture whose name shadows a document method', '<img name="getElementById" src="x.png">متن'],
+    ["a block with the snack bar's id", '<p id="root" class="app-snack-bar">متن</p>'],
+  ])('drops the class, id and name of %s', (_name, html) => {
+    const out = parse(html);
+    expect(out.querySelectorAll('[class], [id], [name]')).toHaveLength(0);
+    expect(out.textContent).toContain('متن');
+  });
+
   it('keeps paragraphs, blocks and the text of links, which lead nowhere', () => {
     const out = parse(
       '<p>یک</p><div>دو</div><p><a href="https://pelora.example" target="_blank">سه</a></p><img src="https://cdn.example/a.png">',
@@ -107,17 +120,19 @@ describe('AboutUsScreen', () => {
   it('renders the heading and the sanitised HTML of the server', async () => {
     const hostile =
       '<p onclick="x()">پلورا برای صندوق‌هاست.</p><script>document.body.dataset.pwned = "1"</script>' +
-      '<a href="javascript:x()">راهنما</a><iframe src="https://evil.example"></iframe>';
+      '<a href="javascript:x()">راهنما</a><iframe src="https://evil.example"></iframe>' +
+      '<img id="peloraShadow" name="peloraName" src="x.png">';
     const h = await renderProfileScreens();
     h.useCase.getAboutUs.mockResolvedValueOnce(right(hostile));
     await act(async () => void h.nav.pushNamed('/aboutUs'));
     expect(await screen.findByText('پلورا برای صندوق‌هاست.')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'درباره ما' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'درباره اپلیکیشن پلورا' })).toBeInTheDocument();
-    const content = document.querySelector('.html-content')!;
+    const content = document.querySelector(`.${profileStyles.htmlContent}`)!;
     expect(dangers(content)).toEqual([]);
     expect(within(content as HTMLElement).getByText('راهنما').tagName).toBe('A');
     expect(document.body.dataset.pwned).toBeUndefined();
+    expect('peloraShadow' in window || 'peloraName' in document).toBe(false);
   });
 
   it('shows the error page for a malformed answer, and the text after a retry', async () => {
@@ -241,13 +256,13 @@ describe('ChestLawsScreen', () => {
       'پرداخت ماهانه: تا پنجم ماه.',
       'تأخیر: سه ماه تأخیر یعنی لغو.',
     ]);
-    expect(items[0]).toHaveClass('chest-laws-rule--divided');
-    expect(items[1]).not.toHaveClass('chest-laws-rule--divided');
+    expect(items[0]).toHaveClass(chestLawsStyles.chestLawsRuleDivided);
+    expect(items[1]).not.toHaveClass(chestLawsStyles.chestLawsRuleDivided);
   });
 
   it('shows one rule without a divider, and the description on the second tab', async () => {
     await open(chest([new ChestRules('بازپرداخت', 'ماهانه.')], 'صندوق خانوادگی برای وام‌های کوچک.'));
-    expect(screen.getByRole('listitem')).not.toHaveClass('chest-laws-rule--divided');
+    expect(screen.getByRole('listitem')).not.toHaveClass(chestLawsStyles.chestLawsRuleDivided);
     await userEvent.click(screen.getByRole('tab', { name: 'توضیحات صندوق' }));
     expect(screen.getByRole('heading', { name: 'توضیحات صندوق' })).toBeInTheDocument();
     expect(screen.getByText('صندوق خانوادگی برای وام‌های کوچک.')).toBeInTheDocument();
@@ -258,6 +273,6 @@ describe('ChestLawsScreen', () => {
     expect(screen.getByText('در حال حاضر قانونی تعریف نشده است.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: 'توضیحات صندوق' }));
     expect(screen.getByRole('heading', { name: 'توضیحات صندوق' })).toBeInTheDocument();
-    expect(document.querySelector('.chest-laws-description')?.textContent).toBe('');
+    expect(document.querySelector(`.${chestLawsStyles.chestLawsDescription}`)?.textContent).toBe('');
   });
 });

@@ -16,6 +16,7 @@ import { scriptedAnswers } from '../../../../test/scripted_answers';
 import { UserTransactionCubit } from './user_transaction_cubit';
 import { UserTransactionStatus } from './user_transaction_state';
 import { UserTransactionsScreen } from './user_transactions_screen';
+import styles from '../personal_lists.module.css';
 
 type Answer = Either<Failure, UserTransactionListResponse>;
 
@@ -115,7 +116,10 @@ describe('UserTransactionsScreen', () => {
         'next',
       ),
     );
-    const list = screen.getByRole('list', { name: 'تراکنش ها' });
+    // The page around the list scrolls.
+    const list = screen
+      .getByRole('list', { name: 'تراکنش ها' })
+      .closest<HTMLElement>(`.${styles.personalListScroll}`)!;
     Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true });
     Object.defineProperty(list, 'clientHeight', { value: 700, configurable: true });
     list.scrollTop = 1199;
@@ -179,7 +183,7 @@ describe('UserTransactionListTile', () => {
     const rows = screen.getAllByRole('listitem');
     expect(within(rows[0]).getByText('صندوق همکاران')).toBeInTheDocument();
     expect(within(rows[1]).getByText('صندوق قرعه‌کشی خانوادگی')).toBeInTheDocument();
-    expect(rows[2].querySelector('.user-transaction-chest')?.textContent).toBe('صندوق ');
+    expect(rows[2].querySelector(`.${styles.userTransactionChest}`)?.textContent).toBe('صندوق ');
     expect(within(rows[2]).getByText('نامشخص')).toBeInTheDocument();
     expect(rows[0].querySelector('.price-widget')?.textContent).toMatch(/تومان$/);
   });

@@ -7,6 +7,7 @@ import { MainAppBar } from '../../../../core/widgets/main_app_bar';
 import { NoContentAvailable } from '../../../../core/widgets/no_content_available';
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
 import { useScrollEnd } from '../../../../core/widgets/scroll_end';
+import { WindowedList } from '../../../../core/widgets/windowed_list';
 import { SvgWidget } from '../../../../core/widgets/svg_widget';
 import { UserWithdrawalRequestParams } from '../../domain/params/user_withdrawal_request_params';
 import { UserTransactionCubit } from './user_transaction_cubit';
@@ -15,7 +16,7 @@ import { TransactionFilterLabels, type TransactionFilterKey } from './widgets/tr
 import { UserTransactionFilterSheet } from './widgets/user_transaction_filter_sheet';
 import { UserTransactionListTile } from './widgets/user_transaction_list_tile';
 import { UserTransactionShimmer } from './widgets/user_transaction_shimmer';
-import '../personal_lists.css';
+import styles from '../personal_lists.module.css';
 
 const RESET: Record<TransactionFilterKey, Parameters<UserWithdrawalRequestParams['copyWith']>[0]> = {
   transactionType: { resetTransactionType: true },
@@ -24,6 +25,9 @@ const RESET: Record<TransactionFilterKey, Parameters<UserWithdrawalRequestParams
 };
 
 /** "/userTransactions": the user's own payments and withdrawals across every chest, with filters. */
+/** One transaction row, its top margin included. */
+const TRANSACTION_ROW_HEIGHT = 71;
+
 export function UserTransactionsScreen() {
   const cubit = useBloc(UserTransactionCubit);
   const state = useBlocState(cubit);
@@ -33,7 +37,7 @@ export function UserTransactionsScreen() {
   paramsRef.current = params;
 
   const loadNext = () => void cubit.getUserTransactions(paramsRef.current);
-  const listRef = useScrollEnd<HTMLUListElement>(loadNext);
+  const listRef = useScrollEnd<HTMLDivElement>(loadNext);
 
   // The first page; a second call while it loads is dropped by the holder.
   useEffect(() => {
@@ -64,29 +68,33 @@ export function UserTransactionsScreen() {
     (state.status === UserTransactionStatus.loaded && list.length === 0)
   ) {
     content = (
-      <div className="personal-list-centre">
+      <div className={styles.personalListCentre}>
         <NoContentAvailable />
       </div>
     );
   } else {
     content = (
-      <ul
+      <div
         ref={listRef}
-        className="personal-list-scroll user-transactions-list"
-        aria-label="تراکنش ها"
+        className={`${styles.personalListScroll} ${styles.userTransactionsList}`}
         // A scrolling list must be reachable by keyboard to be scrolled.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
       >
-        {list.map((t, i) => (
-          <UserTransactionListTile key={i} transaction={t} />
-        ))}
+        {/* Only the rows near the visible part are drawn, however many the server sends. */}
+        <WindowedList
+          count={list.length}
+          estimatedItemHeight={TRANSACTION_ROW_HEIGHT}
+          gap={8}
+          label="تراکنش ها"
+          renderItem={(i) => <UserTransactionListTile transaction={list[i]} />}
+        />
         {state.status === UserTransactionStatus.loadingMore && (
-          <li className="user-transactions-more">
+          <div className={styles.userTransactionsMore}>
             <LoadingIndicator color="var(--color-primary)" size={32} />
-          </li>
+          </div>
         )}
-      </ul>
+      </div>
     );
   }
 
@@ -94,9 +102,9 @@ export function UserTransactionsScreen() {
     <SafeScaffold
       appBar={<MainAppBar title="تراکنش ها" showBack />}
       body={
-        <div className="personal-list-fill">
-          <div className="user-transactions-filter-row">
-            <h2 className="user-transactions-filter-title">فیلتر ها</h2>
+        <div className={styles.personalListFill}>
+          <div className={styles.userTransactionsFilterRow}>
+            <h2 className={styles.userTransactionsFilterTitle}>فیلتر ها</h2>
             <button
               type="button"
               className="icon-button"
@@ -110,7 +118,7 @@ export function UserTransactionsScreen() {
             params={params}
             onRemove={(key) => apply(paramsRef.current.copyWith(RESET[key]))}
           />
-          <div className="user-transactions-content">{content}</div>
+          <div className={styles.userTransactionsContent}>{content}</div>
         </div>
       }
     />

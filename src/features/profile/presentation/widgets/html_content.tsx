@@ -1,6 +1,6 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { useMemo } from 'react';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 let purifier: DOMPurify | null = null;
 
@@ -23,7 +23,7 @@ function instance(): DOMPurify {
 
 /**
  * Server HTML made safe to render: no script, no event handler, no javascript: address, no frame,
- * no form, no style of its own; links are kept as plain text.
+ * no form, no style, class, id or name of its own; links are kept as plain text.
  */
 export function sanitizeHtml(html: string): string {
   return instance().sanitize(html, {
@@ -44,13 +44,24 @@ export function sanitizeHtml(html: string): string {
       'meta',
       'base',
     ],
-    FORBID_ATTR: ['style', 'srcset', 'action', 'formaction'],
+    // The app's own class names and ids would give the text the app's styles and looks (a full
+    // screen cover, say); ids and names would also shadow global names of the page.
+    FORBID_ATTR: ['style', 'srcset', 'action', 'formaction', 'class', 'id', 'name'],
     ALLOW_DATA_ATTR: false,
   });
 }
 
-/** Renders server HTML after sanitising it. */
+/**
+ * Renders server HTML after sanitising it, in a block of its own: nothing in it can be positioned
+ * outside the block or drawn over the app.
+ */
 export function HtmlContent({ html }: { html: string }) {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
-  return <div className="html-content" dangerouslySetInnerHTML={{ __html: safe }} />;
+  return (
+    <div
+      className={styles.htmlContent}
+      data-testid="html-content"
+      dangerouslySetInnerHTML={{ __html: safe }}
+    />
+  );
 }

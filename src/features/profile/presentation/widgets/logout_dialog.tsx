@@ -5,7 +5,7 @@ import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { SheetPanel } from '../../../../core/widgets/sheet_panel';
 import { locator } from '../../../../di/locator';
 import { SignOutUseCase } from '../../../auth/domain/usecases/sign_out_usecase';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 type Props = {
   /** Runs once the user is signed out on the device (not awaited). */
@@ -25,15 +25,15 @@ export function LogoutDialog({ onLoggedOut }: Props) {
   };
   return (
     <SheetPanel>
-      <h2 className="logout-dialog-title">خروج از حساب کاربری</h2>
-      <p className="logout-dialog-message">مطمئنی میخوای از حساب کاربری خارج بشی؟</p>
-      <div className="logout-dialog-buttons">
-        <button type="button" className="btn btn-outlined" onClick={() => navigation.pop()}>
+      <h2 className={styles.logoutDialogTitle}>خروج از حساب کاربری</h2>
+      <p className={styles.logoutDialogMessage}>مطمئنی میخوای از حساب کاربری خارج بشی؟</p>
+      <div className={styles.logoutDialogButtons}>
+        <button type="button" className="btn btn-outlined btn-flex" onClick={() => navigation.pop()}>
           انصراف
         </button>
         <button
           type="button"
-          className="btn btn-filled"
+          className="btn btn-filled btn-flex"
           style={{ backgroundColor: AppColors.error }}
           onClick={() => void logout()}
         >

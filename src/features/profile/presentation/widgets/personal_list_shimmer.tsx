@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { AppShimmer } from '../../../../core/widgets/app_shimmer';
+import styles from '../personal_lists.module.css';
 
 /** One grey bar of a personal list's placeholder. */
 export const ShimmerBar = ({ h, w, r = 4 }: { h: number; w: number | string; r?: number }) => (
-  <span className="personal-shimmer-bar" style={{ height: h, width: w, borderRadius: r }} />
+  <span className={styles.personalShimmerBar} style={{ height: h, width: w, borderRadius: r }} />
 );
 
 /**
@@ -20,13 +21,13 @@ export function PersonalListShimmer({
   body: ReactNode;
 }) {
   return (
-    <div className="personal-shimmer-frame" role="status" aria-label="در حال بارگذاری">
+    <div className={styles.personalShimmerFrame} role="status" aria-label="در حال بارگذاری">
       <AppShimmer
         child={
-          <div className="personal-shimmer-list">
+          <div className={styles.personalShimmerList}>
             {Array.from({ length: cards }, (_, i) => (
-              <div key={i} className="personal-shimmer-card">
-                <div className="personal-shimmer-line">
+              <div key={i} className={styles.personalShimmerCard}>
+                <div className={styles.personalShimmerLine}>
                   <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                     <ShimmerBar h={35} w={35} />
                     <ShimmerBar h={14} w={100} />

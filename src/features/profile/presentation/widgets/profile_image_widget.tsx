@@ -6,7 +6,7 @@ import { NetworkImageWidget } from '../../../../core/widgets/network_image_widge
 import { SvgWidget } from '../../../../core/widgets/svg_widget';
 import { EditProfileCubit } from '../cubit/edit_profile_cubit';
 import { EditProfileStatus, type EditProfileState } from '../cubit/edit_profile_state';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 export const DEFAULT_AVATAR = 'assets/images/default-profile-avatar.jpg';
 
@@ -18,22 +18,22 @@ type Props = {
 };
 
 function DefaultAvatar() {
-  return <img src={DEFAULT_AVATAR} alt="تصویر پیش‌فرض پروفایل" className="profile-image-default" />;
+  return <img src={DEFAULT_AVATAR} alt="تصویر پیش‌فرض پروفایل" className={styles.profileImageDefault} />;
 }
 
 function Spinner({ percent }: { percent?: number }) {
   return (
     <div
-      className="profile-image-disc"
+      className={styles.profileImageDisc}
       role="progressbar"
       aria-label="در حال بارگذاری تصویر"
       aria-valuemin={percent === undefined ? undefined : 0}
       aria-valuemax={percent === undefined ? undefined : 100}
       aria-valuenow={percent}
     >
-      <div className="profile-image-spinner" />
+      <div className={styles.profileImageSpinner} />
       {percent !== undefined && (
-        <span className="profile-image-percent" aria-hidden="true">
+        <span className={styles.profileImagePercent} aria-hidden="true">
           {`${percent}٪`}
         </span>
       )}
@@ -60,10 +60,10 @@ function SavedPicture({ address }: { address: string }) {
   return (
     <>
       {/* Shown until the picture has loaded. */}
-      <div className="profile-image-disc" aria-hidden="true">
-        <div className="profile-image-spinner" />
+      <div className={styles.profileImageDisc} aria-hidden="true">
+        <div className={styles.profileImageSpinner} />
       </div>
-      <div className="profile-image-disc" style={{ background: 'transparent' }}>
+      <div className={styles.profileImageDisc} style={{ background: 'transparent' }}>
         <NetworkImageWidget
           address={address}
           width={96}
@@ -139,13 +139,13 @@ export function ProfileImageWidget({ onPicked, address = '' }: Props) {
   return (
     <button
       type="button"
-      className="profile-image"
+      className={styles.profileImage}
       onClick={() => void pick()}
       aria-disabled={uploading || undefined}
       aria-label="تغییر تصویر پروفایل"
     >
-      <span className="profile-image-circle">{content}</span>
-      <span className="profile-image-add" aria-hidden="true">
+      <span className={styles.profileImageCircle}>{content}</span>
+      <span className={styles.profileImageAdd} aria-hidden="true">
         <SvgWidget assetPath="assets/icons/add-photo.svg" width={20} height={20} />
       </span>
     </button>

@@ -1,6 +1,6 @@
 import { MainAppBar } from '../../../../core/widgets/main_app_bar';
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 const ROWS = 9;
 
@@ -10,21 +10,21 @@ export function ProfileShimmer() {
     <SafeScaffold
       appBar={<MainAppBar title="منو" />}
       body={
-        <div className="profile-shimmer" aria-busy="true" aria-label="در حال بارگذاری">
-          <div className="profile-shimmer-grey profile-shimmer-circle" />
+        <div className={styles.profileShimmer} aria-busy="true" aria-label="در حال بارگذاری">
+          <div className={`${styles.profileShimmerGrey} ${styles.profileShimmerCircle}`} />
           <div
-            className="profile-shimmer-grey profile-shimmer-bar"
+            className={`${styles.profileShimmerGrey} ${styles.profileShimmerBar}`}
             style={{ width: 150, height: 24, marginTop: 12 }}
           />
           <div
-            className="profile-shimmer-grey profile-shimmer-bar"
+            className={`${styles.profileShimmerGrey} ${styles.profileShimmerBar}`}
             style={{ width: 120, height: 18, marginTop: 8 }}
           />
-          <div className="profile-shimmer-rows">
+          <div className={styles.profileShimmerRows}>
             {Array.from({ length: ROWS }, (_, i) => (
-              <div key={i} className="profile-shimmer-grey profile-shimmer-row">
-                <div className="profile-shimmer-row-square" />
-                <div className="profile-shimmer-row-bar" />
+              <div key={i} className={`${styles.profileShimmerGrey} ${styles.profileShimmerRow}`}>
+                <div className={styles.profileShimmerRowSquare} />
+                <div className={styles.profileShimmerRowBar} />
               </div>
             ))}
           </div>

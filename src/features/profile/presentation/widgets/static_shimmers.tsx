@@ -1,14 +1,14 @@
 import { AppShimmer } from '../../../../core/widgets/app_shimmer';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 const block = (width: number | string, height: number, radius = 6) => (
-  <div className="static-shimmer-block" style={{ width, height, borderRadius: radius }} />
+  <div className={styles.staticShimmerBlock} style={{ width, height, borderRadius: radius }} />
 );
 
 /** The about-us page while it loads. */
 export function AboutUsShimmer() {
   return (
-    <div className="static-shimmer" aria-busy="true" aria-label="در حال بارگذاری">
+    <div className={styles.staticShimmer} aria-busy="true" aria-label="در حال بارگذاری">
       <AppShimmer
         child={
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -30,7 +30,7 @@ const CARDS = 8;
 /** The rules and questions pages while they load. */
 export function RuleExpansionTileShimmer() {
   return (
-    <div className="static-shimmer" aria-busy="true" aria-label="در حال بارگذاری">
+    <div className={styles.staticShimmer} aria-busy="true" aria-label="در حال بارگذاری">
       <AppShimmer
         child={
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
@@ -43,14 +43,14 @@ export function RuleExpansionTileShimmer() {
         <AppShimmer
           key={i}
           child={
-            <div className="rule-shimmer-card">
-              <div className="rule-shimmer-line">
+            <div className={styles.ruleShimmerCard}>
+              <div className={styles.ruleShimmerLine}>
                 {block(120, 18)}
                 {block(18, 18, 9)}
               </div>
               {[0, 1].map((j) => (
-                <div key={j} className="rule-shimmer-body-line">
-                  <span className="rule-shimmer-dot" />
+                <div key={j} className={styles.ruleShimmerBodyLine}>
+                  <span className={styles.ruleShimmerDot} />
                   {block('100%', 14)}
                 </div>
               ))}

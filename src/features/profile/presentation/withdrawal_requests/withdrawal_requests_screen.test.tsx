@@ -12,6 +12,7 @@ import type { UserWithdrawalRequestParams } from '../../domain/params/user_withd
 import { scriptedAnswers } from '../../../../test/scripted_answers';
 import { UserWithdrawalRequestCubit } from './user_withdrawal_request_cubit';
 import { WithdrawalRequestsScreen } from './withdrawal_requests_screen';
+import styles from '../personal_lists.module.css';
 
 type Answer = Either<Failure, UserWithdrawalRequestResponse>;
 
@@ -55,10 +56,12 @@ describe('WithdrawalRequestCard', () => {
   ])('status %j: badge "%s" (%s) and heading "%s"', async (status, label, icon, heading) => {
     const card = await cardOf(request({ status, reason: 'خرید لوازم', rejectionReason: 'موجودی کافی نیست' }));
     expect(within(card).getByText(label)).toBeInTheDocument();
-    expect(card.querySelector('.withdrawal-request-badge span')?.getAttribute('style')).toContain(icon);
+    expect(card.querySelector(`.${styles.withdrawalRequestBadge} span`)?.getAttribute('style')).toContain(
+      icon,
+    );
     expect(within(card).getByRole('heading', { name: heading })).toBeInTheDocument();
     const text = heading === 'دلیل رد درخواست' ? 'موجودی کافی نیست' : 'خرید لوازم';
-    expect(card.querySelector('.withdrawal-request-reason')?.textContent).toBe(text);
+    expect(card.querySelector(`.${styles.withdrawalRequestReason}`)?.textContent).toBe(text);
   });
 
   it.each<[string, Partial<{ status: string; reason: string; rejectionReason: string }>, string]>([
@@ -72,7 +75,7 @@ describe('WithdrawalRequestCard', () => {
     ],
   ])('%s reads "%s"', async (_n, fields, text) => {
     const card = await cardOf(request(fields));
-    expect(card.querySelector('.withdrawal-request-reason')?.textContent).toBe(text);
+    expect(card.querySelector(`.${styles.withdrawalRequestReason}`)?.textContent).toBe(text);
   });
 
   it.each<[string | undefined, string]>([
@@ -117,7 +120,8 @@ describe('WithdrawalRequestsScreen', () => {
   it('shows the error view without its own back button; retry asks the same page and keeps the cards', async () => {
     const s = setup();
     await s.answer(page([request({ status: 'approved' })], 'next'));
-    const list = screen.getByRole('list');
+    // The page around the list scrolls.
+    const list = screen.getByRole('list').closest<HTMLElement>(`.${styles.personalListScroll}`)!;
     Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
     Object.defineProperty(list, 'clientHeight', { value: 700, configurable: true });
     list.scrollTop = 250;

@@ -11,7 +11,7 @@ import { ChestListParams } from '../../../domain/params/chest_list_params';
 import { HomeCubit } from '../../home/cubit/home_cubit';
 import { HomeStatus } from '../../home/cubit/home_state';
 import { ChestListView } from '../../home/widgets/chest_list_view';
-import '../../home/home.css';
+import styles from '../../home/home.module.css';
 
 /** A search is sent this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 1500;
@@ -39,7 +39,7 @@ export function ChestsSearchScreen() {
     <SafeScaffold
       appBar={<MainAppBar title="جستجو" showBack />}
       body={
-        <div className="chest-search-body">
+        <div className={styles.chestSearchBody}>
           <AppTextFormField
             hint="جستجوی صندوق"
             controller={controller}
@@ -52,11 +52,11 @@ export function ChestsSearchScreen() {
               search(text);
             }}
           />
-          <div className="chest-search-results">
+          <div className={styles.chestSearchResults}>
             {state.status === HomeStatus.empty ? (
-              <div className="chest-list-empty">
+              <div className={styles.chestListEmpty}>
                 <EmptyWidgetState />
-                <p className="chest-list-empty-text">صندوق با جستجوی مورد نظر وجود ندارد.</p>
+                <p className={styles.chestListEmptyText}>صندوق با جستجوی مورد نظر وجود ندارد.</p>
               </div>
             ) : (
               <ChestListView />

@@ -44,7 +44,10 @@ describe('HomeScreen: opening', () => {
     expect(h.repo.regionCalls).toHaveLength(1);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(REGION);
 
-    fireEvent.click(screen.getByRole('button', { name: 'جستجو' }));
+    // A double tap (or Enter twice on the focused icon) opens the search once.
+    const search = screen.getByRole('button', { name: 'جستجو' });
+    fireEvent.click(search);
+    fireEvent.click(search);
     await settle();
     expect(h.stack()).toEqual(['/home', '/chestSearch']);
   });

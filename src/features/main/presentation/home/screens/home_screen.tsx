@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { useDialogs } from '../../../../../core/extension/dialog_extension';
+import { useSingleOpen } from '../../../../../core/extension/single_open';
 import { useNavigation } from '../../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../../core/extension/snackbar_extension';
 import { PreferencesStore } from '../../../../../core/platform/preferences_store';
@@ -37,8 +38,8 @@ import {
   RegionSheetFrame,
   type RegionPick,
 } from '../widgets/region_sheet';
-import '../home.css';
-import '../home_screen.css';
+import homeStyles from '../home.module.css';
+import homeScreenStyles from '../home_screen.module.css';
 
 const FILTER_RESETS: Record<ChestFilterKey, Parameters<ChestListParams['copyWith']>[0]> = {
   type: { resetType: true },
@@ -59,7 +60,11 @@ function HomeUpdateSheet({ version }: { version: AppVersionModel }) {
  */
 function HomeRegionPicker({ state, currentRegionName }: { state: HomeState; currentRegionName: string }) {
   if (state.regionsError !== undefined) {
-    return <p className="region-sheet-error region-sheet-error--alone">{REGIONS_ERROR_TEXT}</p>;
+    return (
+      <p className={`${homeScreenStyles.regionSheetError} ${homeScreenStyles.regionSheetErrorAlone}`}>
+        {REGIONS_ERROR_TEXT}
+      </p>
+    );
   }
   return (
     <RegionSheetFrame>
@@ -94,6 +99,7 @@ function HomeScreenContent() {
   paramsRef.current = params;
   const mounted = useRef(false);
   const changingRegion = useRef(false);
+  const single = useSingleOpen();
 
   useEffect(() => {
     mounted.current = true;
@@ -177,12 +183,19 @@ function HomeScreenContent() {
           type="button"
           className="icon-button"
           aria-label="جستجو"
-          onClick={() => void navigation.pushNamed('/chestSearch')}
+          onClick={() => void single(() => navigation.pushNamed('/chestSearch'))}
         >
           <SvgWidget assetPath="assets/icons/search.svg" width={24} height={24} />
         </button>
       }
-      actions={[<img key="logo" src="assets/images/pelora.png" alt="پلورا" className="home-screen-logo" />]}
+      actions={[
+        <img
+          key="logo"
+          src="assets/images/pelora.png"
+          alt="پلورا"
+          className={homeScreenStyles.homeScreenLogo}
+        />,
+      ]}
     />
   );
 
@@ -202,10 +215,10 @@ function HomeScreenContent() {
     <SafeScaffold
       appBar={appBar}
       body={
-        <div ref={content} className="home-screen-body">
+        <div ref={content} className={homeScreenStyles.homeScreenBody}>
           <ChestsHomeSlider />
-          <div className="home-list-title-row">
-            <h2 className="home-list-title">صندوق های فعال</h2>
+          <div className={homeStyles.homeListTitleRow}>
+            <h2 className={homeStyles.homeListTitle}>صندوق های فعال</h2>
             <button
               type="button"
               className="icon-button"
@@ -217,12 +230,12 @@ function HomeScreenContent() {
           </div>
           {hasFilters && <ChestFilterLabels params={params} onRemove={removeFilter} />}
           {state.status === HomeStatus.empty ? (
-            <div className="chest-list-empty">
+            <div className={homeStyles.chestListEmpty}>
               <EmptyWidgetState />
-              <p className="chest-list-empty-text">در حال حاضر صندوق فعالی وجود ندارد.</p>
+              <p className={homeStyles.chestListEmptyText}>در حال حاضر صندوق فعالی وجود ندارد.</p>
             </div>
           ) : (
-            <div className="home-screen-list">
+            <div className={homeScreenStyles.homeScreenList}>
               <ChestListView />
             </div>
           )}

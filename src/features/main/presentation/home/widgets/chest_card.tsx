@@ -7,7 +7,7 @@ import type { Chest } from '../../../../../shared/domain/entities/chest';
 import { ChestTypesExtension } from '../../../../../shared/domain/entities/chest_type';
 import { chestKindColors } from './chest_kind_colors';
 import { useOpenChest } from './use_open_chest';
-import '../home.css';
+import styles from '../home.module.css';
 
 export const UNKNOWN = 'نامشخص';
 
@@ -40,7 +40,10 @@ export function chestCardRows(chest: Chest): { icon: string; label: string; valu
 /** The kind's small icon on its light colour, at the head of both chest cards. */
 export function ChestKindIcon({ chest }: { chest: Chest }) {
   return (
-    <span className="chest-card-icon" style={{ backgroundColor: chestKindColors(chest.depositType).light }}>
+    <span
+      className={styles.chestCardIcon}
+      style={{ backgroundColor: chestKindColors(chest.depositType).light }}
+    >
       <SvgWidget assetPath={ChestTypesExtension.miniIconSvgPath(chest.depositType)} width={24} height={24} />
     </span>
   );
@@ -51,7 +54,7 @@ export function ChestTitleButton({ chest, className }: { chest: Chest; className
   const openChest = useOpenChest();
   return (
     <h3 className={className}>
-      <button type="button" className="card-stretched-button" onClick={() => void openChest(chest)}>
+      <button type="button" className={styles.cardStretchedButton} onClick={() => void openChest(chest)}>
         {chestCardTitle(chest)}
       </button>
     </h3>
@@ -68,7 +71,9 @@ export const CHEST_CARD_HEIGHT = 200;
 
 function ChestCardPlaceholder() {
   return (
-    <AppShimmer child={<div className="chest-card-placeholder" style={{ height: CHEST_CARD_HEIGHT }} />} />
+    <AppShimmer
+      child={<div className={styles.chestCardPlaceholder} style={{ height: CHEST_CARD_HEIGHT }} />}
+    />
   );
 }
 
@@ -77,18 +82,18 @@ export const ChestCard = memo(function ChestCard({ chest }: { chest?: Chest }) {
   if (!chest) return <ChestCardPlaceholder />;
   const colors = chestKindColors(chest.depositType);
   return (
-    <article className="chest-card">
-      <div className="chest-card-header" style={{ backgroundColor: `${colors.light}66` }}>
+    <article className={styles.chestCard} data-testid="chest-card">
+      <div className={styles.chestCardHeader} style={{ backgroundColor: `${colors.light}66` }}>
         <ChestKindIcon chest={chest} />
-        <div className="chest-card-heading">
-          <ChestTitleButton chest={chest} className="chest-card-title" />
-          <p className="chest-card-owner">موسس : {chest.owner ?? ''}</p>
+        <div className={styles.chestCardHeading}>
+          <ChestTitleButton chest={chest} className={styles.chestCardTitle} />
+          <p className={styles.chestCardOwner}>موسس : {chest.owner ?? ''}</p>
         </div>
         <SvgWidget assetPath="assets/icons/arrow.svg" width={20} height={20} />
       </div>
-      <dl className="chest-card-rows">
+      <dl className={styles.chestCardRows}>
         {chestCardRows(chest).map((row) => (
-          <div key={row.label} className="chest-card-row">
+          <div key={row.label} className={styles.chestCardRow}>
             <dt>
               <SvgWidget assetPath={row.icon} width={20} height={20} color={colors.strong} />
               <span>{row.label}</span>

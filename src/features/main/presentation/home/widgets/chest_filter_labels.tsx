@@ -1,7 +1,6 @@
-import { AppFilterChip } from '../../../../../core/widgets/app_filter_chip';
+import { FilterChipRow, type FilterChipItem } from '../../../../../core/widgets/filter_chip_row';
 import type { ChestListParams } from '../../../domain/params/chest_list_params';
 import { amountFilterLabel, kindFilterLabel, memberFilterLabel } from './chest_filter_options';
-import '../home.css';
 
 /** Which filter a label chip removes. */
 export type ChestFilterKey = 'type' | 'amount' | 'member';
@@ -16,27 +15,9 @@ export function ChestFilterLabels({
   params: ChestListParams;
   onRemove: (key: ChestFilterKey) => void;
 }) {
-  const chips: { key: ChestFilterKey; label: string }[] = [];
+  const chips: FilterChipItem<ChestFilterKey>[] = [];
   if (params.type !== undefined) chips.push({ key: 'type', label: kindFilterLabel(params.type) });
   if (params.amount !== undefined) chips.push({ key: 'amount', label: amountFilterLabel(params.amount) });
   if (params.members !== undefined) chips.push({ key: 'member', label: memberFilterLabel(params.members) });
-  return (
-    <div className="chest-filter-labels">
-      <span className="chest-filter-labels-title">فیلترها : </span>
-      <ul className="chest-filter-labels-list">
-        {chips.map((chip) => (
-          <li key={chip.key}>
-            <AppFilterChip
-              label={chip.label}
-              selected
-              closeIcon
-              backgroundColor="transparent"
-              textStyle={SELECTED_TEXT}
-              onTap={() => onRemove(chip.key)}
-            />
-          </li>
-        ))}
-      </ul>
-    </div>
-  );
+  return <FilterChipRow chips={chips} onRemove={onRemove} chipTextStyle={SELECTED_TEXT} />;
 }

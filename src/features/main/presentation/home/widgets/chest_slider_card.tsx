@@ -5,7 +5,7 @@ import type { Chest } from '../../../../../shared/domain/entities/chest';
 import { ChestType } from '../../../../../shared/domain/entities/chest_type';
 import { ChestKindIcon, chestDueDateText, ChestTitleButton } from './chest_card';
 import { chestKindColors } from './chest_kind_colors';
-import '../home.css';
+import styles from '../home.module.css';
 
 /** A number written as text, or 0 when it is absent or not a number. */
 function numberOfText(text: string | undefined): number {
@@ -34,39 +34,44 @@ export function getCardInfos(chest: Chest): { label: string; value: string }[] {
 
 /** One of the user's own chests in the home slider; without a chest, its placeholder. */
 export function ChestSliderCard({ chest }: { chest?: Chest }) {
-  if (!chest) return <AppShimmer child={<div className="chest-slider-card-placeholder" />} />;
+  if (!chest) return <AppShimmer child={<div className={styles.chestSliderCardPlaceholder} />} />;
   const colors = chestKindColors(chest.depositType);
   return (
     <article
-      className="chest-slider-card"
+      className={styles.chestSliderCard}
       style={{
         background: `radial-gradient(circle at center, ${colors.gradient[0]}, ${colors.gradient[1]})`,
       }}
     >
-      <img className="chest-slider-card-wave" src="assets/images/card-wave.png" alt="" draggable={false} />
-      <div className="chest-slider-card-head">
+      <img
+        className={styles.chestSliderCardWave}
+        src="assets/images/card-wave.png"
+        alt=""
+        draggable={false}
+      />
+      <div className={styles.chestSliderCardHead}>
         <ChestKindIcon chest={chest} />
-        <div className="chest-slider-card-heading">
-          <ChestTitleButton chest={chest} className="chest-slider-card-title" />
-          <p className="chest-slider-card-role">سمت : {chest.role.label}</p>
+        <div className={styles.chestSliderCardHeading}>
+          <ChestTitleButton chest={chest} className={styles.chestSliderCardTitle} />
+          <p className={styles.chestSliderCardRole}>سمت : {chest.role.label}</p>
         </div>
       </div>
-      <hr className="chest-slider-card-line" />
-      <dl className="chest-slider-card-rows">
+      <hr className={styles.chestSliderCardLine} />
+      <dl className={styles.chestSliderCardRows}>
         {getCardInfos(chest).map((row) => (
-          <div key={row.label} className="chest-slider-card-row">
+          <div key={row.label} className={styles.chestSliderCardRow}>
             <dt>
-              <span className="chest-slider-card-dot" aria-hidden="true" />
+              <span className={styles.chestSliderCardDot} aria-hidden="true" />
               {row.label}
             </dt>
             <dd>{row.value}</dd>
           </div>
         ))}
       </dl>
-      <div className="chest-slider-card-due">
+      <div className={styles.chestSliderCardDue}>
         <SvgWidget assetPath="assets/icons/calendar.svg" width={20} height={20} color="#FFFFFF" />
         <span>تاریــخ ســر رسیــد</span>
-        <span className="chest-slider-card-due-date">{chestDueDateText(chest)}</span>
+        <span className={styles.chestSliderCardDueDate}>{chestDueDateText(chest)}</span>
       </div>
     </article>
   );

@@ -13,7 +13,7 @@ import {
   MEMBER_FILTERS,
   memberFilterLabel,
 } from './chest_filter_options';
-import '../home.css';
+import styles from '../home.module.css';
 
 function FilterGroup<T>({
   title,
@@ -30,11 +30,11 @@ function FilterGroup<T>({
 }) {
   const id = useId();
   return (
-    <section className="filter-sheet-group" aria-labelledby={id}>
-      <h3 id={id} className="filter-sheet-group-title">
+    <section className={styles.filterSheetGroup} aria-labelledby={id}>
+      <h3 id={id} className={styles.filterSheetGroupTitle}>
         {title}
       </h3>
-      <div className="filter-sheet-chips">
+      <div className={styles.filterSheetChips}>
         {values.map((v) => (
           <AppFilterChip key={label(v)} label={label(v)} selected={isSelected(v)} onTap={() => onTap(v)} />
         ))}
@@ -59,24 +59,24 @@ export function ChestsHomeFilterSheet({ params: initial }: { params: ChestListPa
       header={
         <>
           <SheetToggle />
-          <div className="filter-sheet-header">
+          <div className={styles.filterSheetHeader}>
             <button
               type="button"
-              className="filter-sheet-back"
+              className={`icon-button ${styles.filterSheetBack}`}
               aria-label="بازگشت"
               onClick={() => navigation.pop()}
             >
               <SvgWidget assetPath="assets/icons/arrow-back.svg" width={24} height={24} />
             </button>
-            <h2 className="filter-sheet-title">فیلتر ها</h2>
+            <h2 className={styles.filterSheetTitle}>فیلتر ها</h2>
           </div>
         </>
       }
       footer={
-        <div className="filter-sheet-footer">
+        <div className={styles.filterSheetFooter}>
           <button
             type="button"
-            className="btn btn-filled filter-sheet-apply"
+            className={`btn btn-filled ${styles.filterSheetApply}`}
             onClick={() => navigation.pop(params.copyWith({ page: 1 }))}
           >
             اعمال فیلتر
@@ -91,7 +91,7 @@ export function ChestsHomeFilterSheet({ params: initial }: { params: ChestListPa
         isSelected={(t) => params.type === t}
         onTap={(type) => setParams((p) => p.copyWith({ type }))}
       />
-      <hr className="filter-sheet-divider" />
+      <hr className={styles.filterSheetDivider} />
       <FilterGroup
         title="حق عضویت ماهانه"
         values={AMOUNT_FILTERS}
@@ -99,7 +99,7 @@ export function ChestsHomeFilterSheet({ params: initial }: { params: ChestListPa
         isSelected={(v) => params.amount === v}
         onTap={(amount) => setParams((p) => p.copyWith({ amount }))}
       />
-      <hr className="filter-sheet-divider" />
+      <hr className={styles.filterSheetDivider} />
       <FilterGroup
         title="تعداد اعضا"
         values={MEMBER_FILTERS}

@@ -1,7 +1,7 @@
 import { useNavigation } from '../../../../../core/extension/navigation_extension';
 import { AppDottedBorder } from '../../../../../core/widgets/app_dotted_border';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
-import '../home_screen.css';
+import styles from '../home_screen.module.css';
 
 /** Opens the invitation screen for joining another region, over whatever is open. */
 export function CreateRegionButton() {
@@ -11,7 +11,7 @@ export function CreateRegionButton() {
       child={
         <button
           type="button"
-          className="create-region-button"
+          className={styles.createRegionButton}
           onClick={() => void navigation.pushNamed('/invitationLinkScreen', true)}
         >
           <span>عضویت در اقلیم جدید</span>

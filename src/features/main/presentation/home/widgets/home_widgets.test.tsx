@@ -12,7 +12,7 @@ import { amountFilterLabel, memberFilterLabel } from './chest_filter_options';
 import { ChestListView } from './chest_list_view';
 import { getCardInfos } from './chest_slider_card';
 import { ChestsHomeFilterSheet } from './chests_home_filter_sheet';
-import { ChestsHomeSlider } from './chests_home_slider';
+import { ChestsHomeSlider, SLIDE_WINDOW } from './chests_home_slider';
 
 beforeEach(() => GuideService.resetForTests());
 
@@ -105,6 +105,17 @@ describe('ChestsHomeSlider', () => {
     await settle();
     const slider = screen.getByRole('region', { name: 'صندوق های من' });
     expect(within(slider).getAllByRole('article')).toHaveLength(3);
+    expect(within(slider).getByRole('button', { name: /صندوقت رو ایجاد کن/ })).toBeInTheDocument();
+  });
+
+  it('draws the cards near the one in view only, however many chests the answer holds', async () => {
+    const h = renderUnderHome(<ChestsHomeSlider />);
+    await settle();
+    h.repo.last.call.succeed(page(chests(1, 10_000)));
+    await settle();
+    const slider = screen.getByRole('region', { name: 'صندوق های من' });
+    expect(within(slider).getAllByRole('article')).toHaveLength(SLIDE_WINDOW + 1);
+    expect(slider.querySelectorAll('*').length).toBeLessThan(10_000 + 500);
     expect(within(slider).getByRole('button', { name: /صندوقت رو ایجاد کن/ })).toBeInTheDocument();
   });
 

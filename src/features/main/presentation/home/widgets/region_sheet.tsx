@@ -4,7 +4,7 @@ import { SheetToggle } from '../../../../../core/widgets/sheet_toggle';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
 import type { Region } from '../../../domain/entities/region';
 import { CreateRegionButton } from './create_region_button';
-import '../home_screen.css';
+import styles from '../home_screen.module.css';
 
 /** What a region sheet closes with when a region is picked. */
 export type RegionPick = { name: string; id: number };
@@ -21,18 +21,18 @@ export const REGION_CHANGE_FAILED_TEXT = 'خطا در تغییر اقلیم، ل
 export function RegionSheetFrame({ children, bounded = false }: { children: ReactNode; bounded?: boolean }) {
   const navigation = useNavigation();
   return (
-    <div className={bounded ? 'region-sheet region-sheet--bounded' : 'region-sheet'}>
+    <div className={bounded ? `${styles.regionSheet} ${styles.regionSheetBounded}` : styles.regionSheet}>
       <SheetToggle />
-      <div className="region-sheet-header">
+      <div className={styles.regionSheetHeader}>
         <button
           type="button"
-          className="region-sheet-close"
+          className={`icon-button ${styles.regionSheetClose}`}
           aria-label="بستن"
           onClick={() => navigation.pop()}
         >
           <SvgWidget assetPath="assets/icons/close-circle.svg" width={20} height={20} color="#999999" />
         </button>
-        <h2 className="region-sheet-title">تغییر اقلیم</h2>
+        <h2 className={styles.regionSheetTitle}>تغییر اقلیم</h2>
       </div>
       {children}
     </div>
@@ -52,21 +52,21 @@ export function RegionRows({
 }) {
   const navigation = useNavigation();
   return (
-    <div className="region-sheet-content">
+    <div className={styles.regionSheetContent}>
       {regions.length > 0 && (
-        <ul className="region-sheet-rows" aria-label="اقلیم ها">
+        <ul className={styles.regionSheetRows} aria-label="اقلیم ها">
           {regions.map((region, i) => {
             const current = region.name === currentRegionName;
             return (
               <li key={`${region.id}-${i}`}>
                 <button
                   type="button"
-                  className="region-sheet-row"
+                  className={styles.regionSheetRow}
                   aria-current={current || undefined}
                   onClick={() => navigation.pop({ name: region.name, id: region.id } satisfies RegionPick)}
                 >
                   <SvgWidget assetPath="assets/icons/locations.svg" width={20} height={20} />
-                  <span className="region-sheet-row-name">{region.name}</span>
+                  <span className={styles.regionSheetRowName}>{region.name}</span>
                   {current && (
                     <SvgWidget
                       assetPath="assets/icons/check-circle-filled.svg"

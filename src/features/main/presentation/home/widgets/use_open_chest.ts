@@ -1,6 +1,6 @@
-import { useRef } from 'react';
 import { useBloc } from '../../../../../core/bloc/bloc_react';
 import { useNavigation } from '../../../../../core/extension/navigation_extension';
+import { useSingleOpen } from '../../../../../core/extension/single_open';
 import { LotterySingleArgsScreen } from '../../../../lottery_chest/domain/entities/lottery_single_args_screen';
 import type { Chest } from '../../../../../shared/domain/entities/chest';
 import { HomeCubit } from '../cubit/home_cubit';
@@ -8,17 +8,15 @@ import { HomeCubit } from '../cubit/home_cubit';
 /** Waits for a page opened from a card, then reloads the own chests of the nearest home holder. */
 function useOpenThenReload(): (open: () => Promise<unknown>) => Promise<void> {
   const cubit = useBloc(HomeCubit);
-  // A second tap while the first one's page is opening must not open another.
-  const busy = useRef(false);
+  // A second tap while the first one's page is open must not open another.
+  const single = useSingleOpen();
   return async (open) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    let opened = false;
+    await single(async () => {
+      opened = true;
       await open();
-    } finally {
-      busy.current = false;
-    }
-    if (!cubit.isClosed) void cubit.fetchMyChests();
+    });
+    if (opened && !cubit.isClosed) void cubit.fetchMyChests();
   };
 }
 

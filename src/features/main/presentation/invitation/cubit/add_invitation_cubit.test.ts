@@ -91,10 +91,11 @@ describe('AddInvitationCubit', () => {
     expect(sentCodes()).toEqual(['PELORA-XXXXXX', INVITATION]);
   });
 
-  it('a bare code is sent as typed, trailing blank included', async () => {
+  it('a code copied with blanks and invisible characters is sent without them, and accepted', async () => {
     const { cubit } = await signedIn();
-    await cubit.addInvitation(`${INVITATION} `);
-    expect(sentCodes()).toEqual([`${INVITATION} `]);
+    const copied = `\u200f${INVITATION.slice(0, 3)}\u200b${INVITATION.slice(3)}\u200c `;
+    expect(await cubit.addInvitation(copied)).toBe(true);
+    expect(sentCodes()).toEqual([INVITATION]);
   });
 
   it('a dropped connection fails with the no-connection text', async () => {

@@ -20,7 +20,7 @@ import {
 } from '../cubit/add_invitation_cubit';
 import { invitationHint } from '../invitation_code';
 import { QR_SCANNER_PAGE, QrCodeScannerScreen } from './qr_code_scanner_screen';
-import '../invitation.css';
+import styles from '../invitation.module.css';
 
 const INVALID_INVITATION = 'کد دعوت نامعتبر است.';
 const REGISTERED = 'لینک دعوت با موفقیت ثبت شد.';
@@ -100,9 +100,9 @@ function InvitationLinkView({ joinAnotherRegion }: Props) {
     <SafeScaffold
       appBar={<MainAppBar showBack={joinAnotherRegion === true} onBack={leave} />}
       body={
-        <div className="invitation-page">
-          <SvgWidget assetPath="assets/icons/invitate-link-icon.svg" className="invitation-icon" />
-          <h1 className="invitation-heading">
+        <div className={styles.invitationPage}>
+          <SvgWidget assetPath="assets/icons/invitate-link-icon.svg" className={styles.invitationIcon} />
+          <h1 className={styles.invitationHeading}>
             {'لینک دعوتت رو وارد کن '}
             <br />
             {'تا اجازه دسترسی داشته باشی :)'}
@@ -118,7 +118,7 @@ function InvitationLinkView({ joinAnotherRegion }: Props) {
           />
           <button
             type="button"
-            className="btn btn-filled invitation-button"
+            className={`btn btn-filled ${styles.invitationButton}`}
             disabled={busy}
             aria-busy={(loading && flow === 'typed') || undefined}
             onClick={() => void submitTyped()}
@@ -131,7 +131,7 @@ function InvitationLinkView({ joinAnotherRegion }: Props) {
           </button>
           <button
             type="button"
-            className="btn btn-outlined invitation-button"
+            className={`btn btn-outlined ${styles.invitationButton}`}
             disabled={busy}
             aria-busy={(loading && flow === 'scanned') || undefined}
             onClick={() => void scan()}

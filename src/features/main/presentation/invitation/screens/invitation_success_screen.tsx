@@ -1,6 +1,6 @@
 import { useNavigation } from '../../../../../core/extension/navigation_extension';
 import { SafeScaffold } from '../../../../../core/widgets/safe_scaffold';
-import '../invitation.css';
+import styles from '../invitation.module.css';
 
 /** The welcome page after joining a region by a typed invitation link. */
 export function InvitationSuccessScreen({ inviterFullName }: { inviterFullName: string }) {
@@ -8,11 +8,15 @@ export function InvitationSuccessScreen({ inviterFullName }: { inviterFullName: 
   return (
     <SafeScaffold
       body={
-        <div className="invitation-success">
-          <img src="assets/images/invitation-success.png" alt="" className="invitation-success-picture" />
-          <div className="invitation-success-text">
-            <h1 className="invitation-success-title">به پلورا خوش آمدید</h1>
-            <p className="invitation-success-paragraph">
+        <div className={styles.invitationSuccess}>
+          <img
+            src="assets/images/invitation-success.png"
+            alt=""
+            className={styles.invitationSuccessPicture}
+          />
+          <div className={styles.invitationSuccessText}>
+            <h1 className={styles.invitationSuccessTitle}>به پلورا خوش آمدید</h1>
+            <p className={styles.invitationSuccessParagraph}>
               {'شما با دعوت پلورایی عزیز '}
               {inviterFullName && <b>{inviterFullName}</b>}
               {' به ما پیوستید.'}
@@ -25,10 +29,10 @@ export function InvitationSuccessScreen({ inviterFullName }: { inviterFullName: 
         </div>
       }
       bottomBar={
-        <div className="invitation-success-home">
+        <div className={styles.invitationSuccessHome}>
           <button
             type="button"
-            className="btn btn-filled"
+            className={`btn btn-filled ${styles.invitationSuccessHomeButton}`}
             onClick={() => void navigation.pushNamedAndRemoveUntil('/main', () => false)}
           >
             خانه

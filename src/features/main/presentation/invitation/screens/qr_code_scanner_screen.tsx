@@ -6,7 +6,7 @@ import { QrScannerError, type QrScanSession } from '../../../../../core/platform
 import { logger } from '../../../../../core/utils/logger';
 import { MainAppBar } from '../../../../../core/widgets/main_app_bar';
 import { SafeScaffold } from '../../../../../core/widgets/safe_scaffold';
-import '../invitation.css';
+import styles from '../invitation.module.css';
 
 /** The name the scanner's page carries on the navigator's stack (it is not a named route). */
 export const QR_SCANNER_PAGE = 'qrCodeScanner';
@@ -86,11 +86,11 @@ export function QrCodeScannerScreen() {
     <SafeScaffold
       appBar={<MainAppBar title="اسکن QrCode" showBack />}
       body={
-        <div className="qr-scanner-body">
-          <div className="qr-scanner-view" ref={view}>
-            {camera === 'scanning' && <div className="qr-scanner-frame" aria-hidden="true" />}
+        <div className={styles.qrScannerBody}>
+          <div className={styles.qrScannerView} ref={view}>
+            {camera === 'scanning' && <div className={styles.qrScannerFrame} aria-hidden="true" />}
             {camera !== 'scanning' && (
-              <p className="qr-scanner-message" role="status">
+              <p className={styles.qrScannerMessage} role="status">
                 {CAMERA_MESSAGES[camera]}
               </p>
             )}
@@ -98,7 +98,7 @@ export function QrCodeScannerScreen() {
           {scanner.decodesPictures && (
             <button
               type="button"
-              className="btn btn-outlined qr-scanner-picture"
+              className={`btn btn-outlined ${styles.qrScannerPicture}`}
               onClick={() => void fromPicture()}
             >
               انتخاب تصویر بارکد

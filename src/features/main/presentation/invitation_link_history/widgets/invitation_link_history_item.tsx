@@ -3,7 +3,7 @@ import { platform } from '../../../../../core/platform/platform';
 import { DateUtility } from '../../../../../core/utils/date_utility';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
 import type { InvitationLink } from '../../../../../shared/domain/entities/invitation_link';
-import '../invitation_link_history.css';
+import styles from '../invitation_link_history.module.css';
 
 export const LINK_COPIED = 'لینک دعوت کپی شد!';
 export const LINK_NOT_COPIED = 'لینک دعوت کپی نشد.';
@@ -23,39 +23,39 @@ export function InvitationLinkHistoryItem({ link }: { link: InvitationLink }) {
   };
 
   return (
-    <li className="invitation-history-item">
-      <div className="invitation-history-row">
-        <span className="invitation-history-kind">
-          <span className="invitation-history-chain">
+    <article className={styles.invitationHistoryItem}>
+      <div className={styles.invitationHistoryRow}>
+        <span className={styles.invitationHistoryKind}>
+          <span className={styles.invitationHistoryChain}>
             <SvgWidget assetPath="assets/icons/chain.svg" width={18} height={18} />
           </span>
           یکبارمصرف
         </span>
-        <span className="invitation-history-date">{DateUtility.convertIsoToJalali(link.createdAt)}</span>
+        <span className={styles.invitationHistoryDate}>{DateUtility.convertIsoToJalali(link.createdAt)}</span>
       </div>
-      <div className="invitation-history-row">
-        <span className="invitation-history-label">نام معرف:</span>
+      <div className={styles.invitationHistoryRow}>
+        <span className={styles.invitationHistoryLabel}>نام معرف:</span>
         <span>{link.userFullName || '-'}</span>
       </div>
-      <div className="invitation-history-row">
-        <div className="invitation-history-panel">
+      <div className={styles.invitationHistoryRow}>
+        <div className={styles.invitationHistoryPanel}>
           <button
             type="button"
-            className="invitation-history-copy"
+            className={styles.invitationHistoryCopy}
             aria-label="کپی لینک دعوت"
             onClick={() => void copy()}
           >
             <SvgWidget assetPath="assets/icons/copy.svg" width={20} height={20} />
           </button>
-          <bdi dir="ltr" className="invitation-history-url" title={link.invitationUrl}>
+          <bdi dir="ltr" className={styles.invitationHistoryUrl} title={link.invitationUrl}>
             {link.invitationUrl}
           </bdi>
         </div>
         {/* Has no action yet; it is there and enabled. */}
-        <button type="button" className="btn btn-outlined invitation-history-more">
+        <button type="button" className={`btn btn-outlined ${styles.invitationHistoryMore}`}>
           بیشتر
         </button>
       </div>
-    </li>
+    </article>
   );
 }

@@ -1,5 +1,5 @@
 import { AppShimmer } from '../../../../../core/widgets/app_shimmer';
-import '../invitation_link_history.css';
+import styles from '../invitation_link_history.module.css';
 
 const CARDS = 5;
 
@@ -8,16 +8,16 @@ export function InvitationLinkShimmer() {
   return (
     <AppShimmer
       child={
-        <div className="invitation-shimmer">
+        <div className={styles.invitationShimmer}>
           {Array.from({ length: CARDS }, (_, i) => (
-            <div key={i} className="invitation-shimmer-card">
-              <div className="invitation-shimmer-row">
-                <span className="invitation-shimmer-block" style={{ width: 120, height: 32 }} />
-                <span className="invitation-shimmer-block" style={{ width: 80, height: 16 }} />
+            <div key={i} className={styles.invitationShimmerCard}>
+              <div className={styles.invitationShimmerRow}>
+                <span className={styles.invitationShimmerBlock} style={{ width: 120, height: 32 }} />
+                <span className={styles.invitationShimmerBlock} style={{ width: 80, height: 16 }} />
               </div>
-              <div className="invitation-shimmer-row">
-                <span className="invitation-shimmer-bar" />
-                <span className="invitation-shimmer-block" style={{ width: 40, height: 40 }} />
+              <div className={styles.invitationShimmerRow}>
+                <span className={styles.invitationShimmerBar} />
+                <span className={styles.invitationShimmerBlock} style={{ width: 40, height: 40 }} />
               </div>
             </div>
           ))}

@@ -25,6 +25,10 @@ import type { NotificationUseCase } from '../../../../notification/domain/usecas
 import { NotificationCubit } from '../../../../notification/presentation/cubit/notification_cubit';
 import type { EditProfileUseCase } from '../../../../profile/domain/usecases/edit_profile_usecase';
 import { makeProfile, TextFailure } from '../../../../profile/presentation/test_support/profile_harness';
+import { TicketListResponse } from '../../../../ticket/domain/entities/ticket_list_response';
+import type { TicketListParams } from '../../../../ticket/domain/params/ticket_list_params';
+import type { TicketUseCase } from '../../../../ticket/domain/usecases/ticket_usecase';
+import { TicketListCubit } from '../../../../ticket/presentation/cubit/ticket_list_cubit';
 import { GetChestsUseCase } from '../../../domain/usecases/get_chests_usecase';
 import { GetGuidesUseCase } from '../../../domain/usecases/get_guides_usecase';
 import { HomeCubit } from '../../home/cubit/home_cubit';
@@ -111,6 +115,17 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
     new NotificationCubit(notificationUseCase as unknown as NotificationUseCase),
   );
 
+  // The route's ticket holder, over an empty ticket list.
+  const ticketUseCase = {
+    getTickets: vi.fn((_params: TicketListParams) =>
+      Promise.resolve(right(new TicketListResponse(undefined, []))),
+    ),
+  };
+  const newTicketCubit = vi.fn(() => new TicketListCubit(ticketUseCase as unknown as TicketUseCase));
+  locator.registerFactory(TicketListCubit, newTicketCubit);
+  // The app-wide one, which sign-out resets.
+  const rootTickets = sessions.join(new TicketListCubit(ticketUseCase as unknown as TicketUseCase));
+
   const profile = { current: options.profile === undefined ? makeProfile() : options.profile };
   const getProfile = vi.fn((): Result<Profile> =>
     Promise.resolve(profile.current ? right(profile.current) : left(new TextFailure('پروفایل بارگذاری نشد'))),
@@ -149,12 +164,14 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
     <BlocValueProvider type={AuthCubit} value={auth}>
       <BlocValueProvider type={NotificationCubit} value={notifications}>
         <BlocValueProvider type={HomeCubit} value={rootHome}>
-          <AppNavigatorView
-            routes={routes}
-            initialRoute={initialRoute}
-            initialArgs={initialArgs}
-            historyBridge={false}
-          />
+          <BlocValueProvider type={TicketListCubit} value={rootTickets}>
+            <AppNavigatorView
+              routes={routes}
+              initialRoute={initialRoute}
+              initialArgs={initialArgs}
+              historyBridge={false}
+            />
+          </BlocValueProvider>
         </BlocValueProvider>
       </BlocValueProvider>
     </BlocValueProvider>,
@@ -184,5 +201,8 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
     editUseCase,
     notificationUseCase,
     notifications,
+    ticketUseCase,
+    newTicketCubit,
+    rootTickets,
   };
 }

@@ -1,5 +1,5 @@
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
-import '../main_screen.css';
+import styles from '../main_screen.module.css';
 
 /** The five tabs of the main screen, in their order (the index is `mainScreenNavIndex`). */
 export const MAIN_TABS = [
@@ -33,34 +33,34 @@ export function MainBottomNavigationBar({
   const badgeOf = (index: number) =>
     index === NOTIFICATIONS_TAB ? unreadNotificationCount : index === TICKETS_TAB ? unreadTicketCount : 0;
   return (
-    <nav className="main-bottom-bar" aria-label="بخش های برنامه">
-      <ul className="main-bottom-bar-tabs">
+    <nav className={styles.mainBottomBar} aria-label="بخش های برنامه">
+      <ul className={styles.mainBottomBarTabs}>
         {MAIN_TABS.map((tab, index) => {
           const selected = index === selectedTab;
           const badge = badgeOf(index);
           return (
-            <li key={tab.icon} className="main-bottom-bar-tab">
+            <li key={tab.icon} className={styles.mainBottomBarTab}>
               <button
                 type="button"
-                className="main-bottom-bar-button"
+                className={styles.mainBottomBarButton}
                 data-selected={selected || undefined}
                 aria-current={selected ? 'page' : undefined}
                 aria-label={badge > 0 ? `${tab.label}، ${badge} خوانده نشده` : tab.label}
                 onClick={() => onTap(index)}
               >
-                <span className="main-bottom-bar-icon">
+                <span className={styles.mainBottomBarIcon}>
                   <SvgWidget
                     assetPath={`assets/icons/${tab.icon}-${selected ? 'selected' : 'unselected'}.svg`}
                     width={24}
                     height={24}
                   />
                   {badge > 0 && (
-                    <span className="main-bottom-bar-badge" aria-hidden="true">
+                    <span className={styles.mainBottomBarBadge} aria-hidden="true">
                       {badge}
                     </span>
                   )}
                 </span>
-                <span className="main-bottom-bar-label">{tab.label}</span>
+                <span className={styles.mainBottomBarLabel}>{tab.label}</span>
               </button>
             </li>
           );

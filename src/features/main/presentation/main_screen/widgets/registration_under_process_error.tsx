@@ -19,7 +19,8 @@ import {
   RegionSheetFrame,
   type RegionPick,
 } from '../../home/widgets/region_sheet';
-import '../main_screen.css';
+import mainScreenStyles from '../main_screen.module.css';
+import homeScreenStyles from '../../home/home_screen.module.css';
 
 export const MEMBERSHIP_NOTICE_TEXT =
   'عضویت شما در حال بررسی توسط مدیر است. در صورت عدم تایید تا 72 ساعت آینده، عضویت شما به صورت خودکار تایید خواهد شد';
@@ -28,14 +29,14 @@ const SKELETON_ROWS = 3;
 
 function RegionSkeletons() {
   return (
-    <div className="region-sheet-loading" role="status" aria-label="در حال بارگذاری">
+    <div className={homeScreenStyles.regionSheetLoading} role="status" aria-label="در حال بارگذاری">
       <AppShimmer
         child={
-          <div className="region-sheet-skeleton-rows">
+          <div className={homeScreenStyles.regionSheetSkeletonRows}>
             {Array.from({ length: SKELETON_ROWS }, (_, i) => (
-              <div key={i} className="region-sheet-skeleton-row">
-                <div className="region-sheet-skeleton-square" />
-                <div className="region-sheet-skeleton-bar" />
+              <div key={i} className={homeScreenStyles.regionSheetSkeletonRow}>
+                <div className={homeScreenStyles.regionSheetSkeletonSquare} />
+                <div className={homeScreenStyles.regionSheetSkeletonBar} />
               </div>
             ))}
           </div>
@@ -59,7 +60,11 @@ function NoticeRegionSheet({ currentRegionName }: { currentRegionName: string })
   let body;
   if (!asked.current || state.isRegionsLoading) body = <RegionSkeletons />;
   else if (state.regionsError !== undefined)
-    body = <p className="region-sheet-error region-sheet-error--boxed">{REGIONS_ERROR_TEXT}</p>;
+    body = (
+      <p className={`${homeScreenStyles.regionSheetError} ${homeScreenStyles.regionSheetErrorBoxed}`}>
+        {REGIONS_ERROR_TEXT}
+      </p>
+    );
   else body = <RegionRows regions={state.regions} currentRegionName={currentRegionName} />;
   return <RegionSheetFrame bounded>{body}</RegionSheetFrame>;
 }
@@ -107,24 +112,24 @@ export function RegistrationUnderProcessError() {
   const signOut = useSignOut(() => void navigation.pushReplacementNamed('/signin'));
 
   return (
-    <section className="membership-notice" aria-labelledby={textId}>
-      <div className="membership-notice-message">
+    <section className={mainScreenStyles.membershipNotice} aria-labelledby={textId}>
+      <div className={mainScreenStyles.membershipNoticeMessage}>
         <SvgWidget assetPath="assets/icons/warning.svg" width={24} height={24} />
-        <p id={textId} className="membership-notice-text">
+        <p id={textId} className={mainScreenStyles.membershipNoticeText}>
           {MEMBERSHIP_NOTICE_TEXT}
         </p>
       </div>
-      <div className="membership-notice-buttons">
+      <div className={mainScreenStyles.membershipNoticeButtons}>
         <button
           type="button"
-          className="btn btn-filled membership-notice-button"
+          className={`btn btn-filled ${mainScreenStyles.membershipNoticeButton}`}
           onClick={() => void changeRegion()}
         >
           تغییر اقلیم
         </button>
         <button
           type="button"
-          className="btn btn-outlined membership-notice-button"
+          className={`btn btn-outlined ${mainScreenStyles.membershipNoticeButton}`}
           onClick={() => void signOut()}
         >
           خروج از حساب کاربری

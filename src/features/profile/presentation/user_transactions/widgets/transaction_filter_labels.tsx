@@ -1,6 +1,7 @@
-import { AppFilterChip } from '../../../../../core/widgets/app_filter_chip';
+import { FilterChipRow, type FilterChipItem } from '../../../../../core/widgets/filter_chip_row';
 import type { UserWithdrawalRequestParams } from '../../../domain/params/user_withdrawal_request_params';
 import { amountChipText, depositFilterLabel } from './filter_labels';
+import styles from '../../personal_lists.module.css';
 
 export type TransactionFilterKey = 'transactionType' | 'amount' | 'depositType';
 
@@ -14,28 +15,16 @@ const CHIP_TEXT = { fontSize: 10, color: 'var(--color-primary)' };
 
 /** The chips of the active filters, in the order direction, amount, chest kind; nothing without one. */
 export function TransactionFilterLabels({ params, onRemove }: Props) {
-  const chips: { key: TransactionFilterKey; label: string }[] = [];
+  const chips: FilterChipItem<TransactionFilterKey>[] = [];
   if (params.transactionType) chips.push({ key: 'transactionType', label: params.transactionType.label });
   if (params.amount !== undefined) chips.push({ key: 'amount', label: amountChipText(params.amount) });
   if (params.depositType) chips.push({ key: 'depositType', label: depositFilterLabel(params.depositType) });
-  if (chips.length === 0) return null;
   return (
-    <div className="transaction-filter-labels">
-      <span className="transaction-filter-labels-title">{'فیلترها : '}</span>
-      <ul className="transaction-filter-labels-chips" aria-label="فیلترهای فعال">
-        {chips.map((c) => (
-          <li key={c.key}>
-            <AppFilterChip
-              label={c.label}
-              selected
-              closeIcon
-              backgroundColor="transparent"
-              textStyle={CHIP_TEXT}
-              onTap={() => onRemove(c.key)}
-            />
-          </li>
-        ))}
-      </ul>
-    </div>
+    <FilterChipRow
+      chips={chips}
+      onRemove={onRemove}
+      chipTextStyle={CHIP_TEXT}
+      className={styles.transactionFilterLabels}
+    />
   );
 }

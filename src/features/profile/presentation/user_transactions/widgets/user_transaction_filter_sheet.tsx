@@ -8,6 +8,7 @@ import { DepositFilterTypes } from '../../../../lottery_chest/domain/entities/de
 import { UserTransactionFilterTypes } from '../../../domain/entities/user_transaction_filter_types';
 import type { UserWithdrawalRequestParams } from '../../../domain/params/user_withdrawal_request_params';
 import { depositFilterLabel } from './filter_labels';
+import styles from '../../personal_lists.module.css';
 
 /** A modal sheet's own height: nine sixteenths of the screen. */
 const SHEET_SHARE = 9 / 16;
@@ -58,27 +59,27 @@ export function UserTransactionFilterSheet({ params }: { params: UserWithdrawalR
 
   return (
     <section
-      className="user-transaction-filter-sheet"
+      className={`${styles.userTransactionFilterSheet} sheet-own-surface`}
       style={{ height }}
       aria-labelledby="user-transaction-filter-title"
     >
-      <div className="user-transaction-filter-sheet-head" data-sheet-drag="self" {...handlers}>
+      <div className={styles.userTransactionFilterSheetHead} data-sheet-drag="self" {...handlers}>
         <SheetToggle />
-        <div className="user-transaction-filter-sheet-header">
+        <div className={styles.userTransactionFilterSheetHeader}>
           <button type="button" className="icon-button" aria-label="بازگشت" onClick={() => navigation.pop()}>
             <SvgWidget assetPath="assets/icons/arrow-back.svg" width={15} height={15} color="#CCCCCC" />
           </button>
-          <h2 id="user-transaction-filter-title" className="user-transaction-filter-sheet-title">
+          <h2 id="user-transaction-filter-title" className={styles.userTransactionFilterSheetTitle}>
             فیلتر ها
           </h2>
           <SvgWidget assetPath="assets/icons/trash.svg" width={24} height={24} style={{ opacity: 0 }} />
         </div>
       </div>
-      <div className="user-transaction-filter-sheet-body">
-        <h3 className="user-transaction-filter-section" id="user-transaction-filter-kinds">
+      <div className={styles.userTransactionFilterSheetBody}>
+        <h3 className={styles.userTransactionFilterSection} id="user-transaction-filter-kinds">
           صندوق ها
         </h3>
-        <ul className="user-transaction-filter-chips" aria-labelledby="user-transaction-filter-kinds">
+        <ul className={styles.userTransactionFilterChips} aria-labelledby="user-transaction-filter-kinds">
           {DepositFilterTypes.values.map((t) => (
             <li key={t.name}>
               <AppFilterChip
@@ -89,11 +90,14 @@ export function UserTransactionFilterSheet({ params }: { params: UserWithdrawalR
             </li>
           ))}
         </ul>
-        <hr className="user-transaction-filter-divider" />
-        <h3 className="user-transaction-filter-section" id="user-transaction-filter-directions">
+        <hr className={styles.userTransactionFilterDivider} />
+        <h3 className={styles.userTransactionFilterSection} id="user-transaction-filter-directions">
           وضعیت
         </h3>
-        <ul className="user-transaction-filter-chips" aria-labelledby="user-transaction-filter-directions">
+        <ul
+          className={styles.userTransactionFilterChips}
+          aria-labelledby="user-transaction-filter-directions"
+        >
           {UserTransactionFilterTypes.values.map((t) => (
             <li key={t.name}>
               <AppFilterChip
@@ -107,7 +111,7 @@ export function UserTransactionFilterSheet({ params }: { params: UserWithdrawalR
       </div>
       <button
         type="button"
-        className="btn btn-filled user-transaction-filter-apply"
+        className={`btn btn-filled ${styles.userTransactionFilterApply}`}
         onClick={() => navigation.pop(chosen.copyWith({ page: 1 }))}
       >
         اعمال فیلتر

@@ -7,6 +7,7 @@ import {
   TransactionTypeExtension,
 } from '../../../../../shared/domain/entities/transaction_type';
 import type { UserTransaction } from '../../../domain/entities/user_transaction';
+import styles from '../../personal_lists.module.css';
 
 const CHEST_PREFIX = 'صندوق';
 export const UNKNOWN_AMOUNT = 'نامشخص';
@@ -23,9 +24,9 @@ export function UserTransactionListTile({ transaction }: { transaction: UserTran
   const income = TransactionTypeExtension.fromString(transaction.transactionType) === TransactionType.income;
   const amount = PriceUtility.parse(transaction.amount);
   return (
-    <li className="user-transaction-tile">
+    <div className={styles.userTransactionTile}>
       <span
-        className={`user-transaction-mark ${income ? 'user-transaction-mark--income' : 'user-transaction-mark--withdrawal'}`}
+        className={`${styles.userTransactionMark} ${income ? styles.userTransactionMarkIncome : styles.userTransactionMarkWithdrawal}`}
       >
         <SvgWidget
           assetPath={income ? 'assets/icons/deposit.svg' : 'assets/icons/witdraw.svg'}
@@ -33,17 +34,17 @@ export function UserTransactionListTile({ transaction }: { transaction: UserTran
           height={20}
         />
       </span>
-      <span className="user-transaction-main">
-        <span className="user-transaction-label">
+      <span className={styles.userTransactionMain}>
+        <span className={styles.userTransactionLabel}>
           {TransactionTypeExtension.persianTransactionType(transaction.transactionType)}
         </span>
-        <span className="user-transaction-date">
+        <span className={styles.userTransactionDate}>
           {DateUtility.convertDateToJalaliDateTime(transaction.createdAt)}
         </span>
       </span>
-      <span className="user-transaction-end">
-        <span className="user-transaction-chest">{chestName(transaction.deposit.title)}</span>
-        <span className="user-transaction-sum">
+      <span className={styles.userTransactionEnd}>
+        <span className={styles.userTransactionChest}>{chestName(transaction.deposit.title)}</span>
+        <span className={styles.userTransactionSum}>
           {amount === null ? (
             UNKNOWN_AMOUNT
           ) : (
@@ -55,6 +56,6 @@ export function UserTransactionListTile({ transaction }: { transaction: UserTran
           )}
         </span>
       </span>
-    </li>
+    </div>
   );
 }

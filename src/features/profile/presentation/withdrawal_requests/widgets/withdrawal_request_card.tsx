@@ -1,6 +1,7 @@
 import { PriceUtility } from '../../../../../core/utils/price_utility';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
 import type { UserWithdrawalRequest } from '../../../domain/entities/user_withdrawal_request';
+import styles from '../../personal_lists.module.css';
 
 export const CARD_TITLE = 'درخواست برداشت وجه ';
 export const UNKNOWN_SUM = 'نامشخص';
@@ -63,46 +64,46 @@ export function WithdrawalRequestCard({ request }: { request: UserWithdrawalRequ
   const badge = statusBadge(request.status);
   const reason = reasonBlock(request);
   return (
-    <li className="withdrawal-request-card">
-      <div className="withdrawal-request-header">
-        <span className="withdrawal-request-icon">
+    <article className={styles.withdrawalRequestCard}>
+      <div className={styles.withdrawalRequestHeader}>
+        <span className={styles.withdrawalRequestIcon}>
           <SvgWidget assetPath="assets/icons/dollar-circle.svg" width={20} height={20} />
         </span>
-        <h2 className="withdrawal-request-title">{CARD_TITLE}</h2>
+        <h2 className={styles.withdrawalRequestTitle}>{CARD_TITLE}</h2>
         <span
-          className="withdrawal-request-badge"
+          className={styles.withdrawalRequestBadge}
           style={{ color: badge.colour, background: badge.background }}
         >
           <SvgWidget assetPath={badge.icon} width={14} height={14} color={badge.colour} />
           {badge.label}
         </span>
       </div>
-      <hr className="withdrawal-request-divider" />
-      <dl className="withdrawal-request-lines">
-        <div className="withdrawal-request-line">
+      <hr className={styles.withdrawalRequestDivider} />
+      <dl className={styles.withdrawalRequestLines}>
+        <div className={styles.withdrawalRequestLine}>
           <dt>نام و نام خانوادگی</dt>
           <dd>{request.accountHolderName ?? ''}</dd>
         </div>
-        <div className="withdrawal-request-line">
+        <div className={styles.withdrawalRequestLine}>
           <dt>درخواست از صندوق</dt>
           <dd>{request.depositTitle ?? ''}</dd>
         </div>
-        <div className="withdrawal-request-line">
+        <div className={styles.withdrawalRequestLine}>
           <dt>میزان برداشت</dt>
           <dd>{withdrawalSum(request.amount)}</dd>
         </div>
-        <div className="withdrawal-request-line">
+        <div className={styles.withdrawalRequestLine}>
           <dt>شماره شبا</dt>
           <dd>
             <bdi dir="ltr">{request.iban ?? ''}</bdi>
           </dd>
         </div>
       </dl>
-      <hr className="withdrawal-request-divider" />
-      <h3 className="withdrawal-request-reason-heading" style={{ color: reason.colour }}>
+      <hr className={styles.withdrawalRequestDivider} />
+      <h3 className={styles.withdrawalRequestReasonHeading} style={{ color: reason.colour }}>
         {reason.heading}
       </h3>
-      <p className="withdrawal-request-reason">{reason.text}</p>
-    </li>
+      <p className={styles.withdrawalRequestReason}>{reason.text}</p>
+    </article>
   );
 }

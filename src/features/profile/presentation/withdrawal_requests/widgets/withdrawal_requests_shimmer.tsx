@@ -1,8 +1,9 @@
 import { PersonalListShimmer, ShimmerBar } from '../../widgets/personal_list_shimmer';
+import styles from '../../personal_lists.module.css';
 
 function Line() {
   return (
-    <div className="personal-shimmer-line">
+    <div className={styles.personalShimmerLine}>
       <ShimmerBar h={12} w={100} />
       <ShimmerBar h={12} w={120} />
     </div>

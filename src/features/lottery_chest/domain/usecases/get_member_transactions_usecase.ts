@@ -1,0 +1,2 @@
+/** Registered, but offers nothing: member transactions go through `GetChestTransactionsUseCase`. */
+export class GetMemberTransactionsUseCase {}
