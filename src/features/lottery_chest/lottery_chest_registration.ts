@@ -1,3 +1,5 @@
+import { registerHoldingLotteryHolders } from './presentation/holding_lottery/holding_lottery_holders';
+import { registerRequestReviewHolders } from './presentation/request_review/request_review_holders';
 import { registerChestPageHolders } from './presentation/chest_single/chest_page_holders';
 import type { Locator } from '../../di/locator';
 import { registerCreateChestHolders } from './presentation/create_chest/create_chest_holders';
@@ -52,6 +54,8 @@ const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [
   registerChestDepositHolders,
   registerChestRequestsHolders,
   registerChestPageHolders,
+  registerRequestReviewHolders,
+  registerHoldingLotteryHolders,
 ];
 
 export const lotteryChestRegistration: FeatureRegistration = {
