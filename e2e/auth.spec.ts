@@ -6,9 +6,11 @@ import {
   openWelcome,
   SEEDED_PASSWORD,
   server,
+  shot,
   test,
   top,
 } from './fixtures';
+import { SEEDED_PHONES } from '../fake-server/data/seeded_accounts';
 
 // Seeded accounts (fake-server/data/users.ts): every password is "pelora123", every code "12345".
 const ACTIVE_USER = '09121111111';
@@ -88,7 +90,7 @@ test('sign-up of a user not yet in a region: rules, code, then the invitation sc
 
 test('sign-up whose verification answers "is_active": the main screen', async ({ page }) => {
   // A real session for the answer, so that the main screen's own requests are signed in.
-  const session = await server.signIn('+989121111111');
+  const session = await server.signIn(SEEDED_PHONES.active);
   await signUpToCode(page, '09125550001');
   await server.fault({
     path: '/api/account/verify/',
@@ -161,8 +163,8 @@ test('sign-in: a wrong password shows the server text, then the right one opens 
   await expectRoute(page, '/main');
   const logins = await server.requests('/api/account/login/');
   expect(logins.map((r) => (r.body as Record<string, unknown>).phone_number)).toEqual([
-    '+989121111111',
-    '+989121111111',
+    SEEDED_PHONES.active,
+    SEEDED_PHONES.active,
   ]);
   expect(Object.keys(logins[1].body as object)).toEqual(['phone_number', 'password', 'device_id', 'fcm']);
   expect(await page.evaluate(() => localStorage.getItem('norvex.isActive'))).toBe('true');
@@ -186,7 +188,7 @@ test('password recovery: number, code, new password, then the splash and a sign-
   await top(page).getByRole('button', { name: 'ورود' }).click();
   await expectRoute(page, '/verifyCode');
   expect((await server.requests('/api/account/recover/')).map((r) => r.body)).toEqual([
-    { phone_number: '+989121111111' },
+    { phone_number: SEEDED_PHONES.active },
   ]);
 
   // Back to the number, still filled in, and on again.
@@ -219,4 +221,27 @@ test('password recovery: number, code, new password, then the splash and a sign-
   await top(page).getByLabel('رمز عبور', { exact: true }).fill('newpass1');
   await top(page).getByRole('button', { name: 'ورود' }).click();
   await expectRoute(page, '/main');
+});
+
+test('the rules sheet: a failed load offers a retry, and "موافقم" waits until the rules are shown', async ({
+  page,
+}) => {
+  await server.fault({ path: '/api/preferences/rules/', status: 500, body: {}, times: 1 });
+  await openWelcome(page);
+  await page.getByRole('button', { name: 'ثبت نام' }).click();
+  await expectRoute(page, '/signup');
+  await top(page).getByRole('button', { name: 'با قوانین و مقررات پلورا موافقم.' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('alert')).toHaveText(/دریافت قوانین و مقررات ناموفق بود/);
+  await expect(sheet.getByRole('button', { name: 'موافقم', exact: true })).toBeDisabled();
+  await expect(sheet.getByTestId('policy-rule')).toHaveCount(0);
+  await shot(page, 'rules-failed');
+  await expectAccessible(page);
+
+  await sheet.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(sheet.getByTestId('policy-rule').first()).toBeVisible();
+  await sheet.getByRole('button', { name: 'موافقم', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(top(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  expect(await server.requests('/api/preferences/rules/')).toHaveLength(2);
 });

@@ -94,7 +94,7 @@ test('a withdrawal above the balance is refused on the form, a smaller one is se
   await expectAccessible(page);
   await top(page).getByLabel('نام و نام خانوادگی دارنده حساب').fill('علی رضایی');
   await top(page).getByLabel('میزان برداشت').fill('9000000');
-  await top(page).getByLabel('شماره شبا').fill('۰۶۲۹۶۰۰۰۰۰۰۰۱۰۰۳۲۴۲۰۰۰۰۱');
+  await top(page).getByLabel('شماره شبا').fill('062960000000100324200001');
   await top(page).getByLabel('دلیل درخواست').fill('خرید فرش مسجد');
   await shot(page, 'withdrawal-form');
   const send = top(page).getByRole('button', { name: 'ارسال درخواست' });

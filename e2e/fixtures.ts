@@ -4,7 +4,9 @@ import type { RecordedRequest } from '../fake-server/control';
 const FAKE_SERVER_URL = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8787}`;
 
 /** Every seeded account's password (fake-server/data/users.ts). */
-export const SEEDED_PASSWORD = 'pelora123';
+import { SEEDED_PASSWORD, SEEDED_PHONES } from '../fake-server/data/seeded_accounts';
+
+export { SEEDED_PASSWORD, SEEDED_PHONES };
 
 export type ServerRequest = RecordedRequest;
 

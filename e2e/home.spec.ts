@@ -10,9 +10,10 @@ import {
   test,
   top,
 } from './fixtures';
+import { SEEDED_PHONES } from '../fake-server/data/seeded_accounts';
 
 // Seeded user 1 (fake-server/data/users.ts) lives in region 1: 33 chests, 10 of them his own.
-const PHONE = '+989121111111';
+const PHONE = SEEDED_PHONES.active;
 const OTHER_CHESTS = 23;
 const OWN_CHESTS = 10;
 

@@ -14,6 +14,7 @@ import {
   test,
   top,
 } from './fixtures';
+import { SEEDED_PHONES } from '../fake-server/data/seeded_accounts';
 
 // Seeded accounts (fake-server/data/users.ts, fake-server/data/invitations.ts): رضا کریمی has no
 // region; "PELORA-K7RZ2QW" is علی رضایی's own code in region 1, and he has made 45 links.
@@ -86,7 +87,8 @@ test('a refused code shows the server’s text; a link that is not an invitation
   await typedButton(page).click();
   await expect(page.getByText('این لینک دعوت قبلا استفاده شده است.')).toBeVisible();
 
-  await field(page).fill('https://example.com/news/12');
+  // A link that stops before its code is refused here, before any request.
+  await field(page).fill('https://pelora.ir/link/');
   await typedButton(page).click();
   await expect(page.getByText('این متن لینک دعوت معتبری نیست.')).toBeVisible();
   expect(await sentCodes()).toEqual([
@@ -125,7 +127,7 @@ test('a QR code read from a picture joins the region and opens the main screen o
 
 test('the invitation link history lists the links page by page and copies one', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openSignedIn(page, '+989121111111');
+  await openSignedIn(page, SEEDED_PHONES.active);
   await pushRoute(page, '/invitationLinkHistory');
 
   const history = top(page);

@@ -11,10 +11,11 @@ import {
   test,
   top,
 } from './fixtures';
+import { SEEDED_PHONES } from '../fake-server/data/seeded_accounts';
 
 // Seeded user 1 (fake-server/data/lists.ts) has 50 transactions, 50 withdrawal requests and 50
 // notifications: three pages of each.
-const PHONE = '+989121111111';
+const PHONE = SEEDED_PHONES.active;
 
 const queries = async (path: string) => (await server.requests(path)).map((r) => r.rawQuery);
 
@@ -196,6 +197,78 @@ test.describe('notification list', () => {
     // "lottery_winner" opens the chest page of the chest in its data.
     await cards(page).filter({ hasText: 'برنده قرعه کشی' }).first().getByRole('button').first().click();
     await expectRoute(page, '/lotterySingle');
+  });
+
+  test('every message clipped at two lines, and only those, offers "بیشتر" (8 to 40 words)', async ({
+    page,
+  }) => {
+    const WORDS = 'صندوق قرعه کشی این ماه برگزار شد و برنده آن به زودی اعلام خواهد شد لطفا سهم خود را'.split(
+      ' ',
+    );
+    // Each length in several word orders, so some messages end right at the fold.
+    const message = (n: number, shift: number) =>
+      Array.from({ length: n }, (_, i) => WORDS[(i + shift) % WORDS.length]).join(' ');
+    const results = Array.from({ length: 33 * 6 }, (_, i) => ({
+      id: 9000 + i,
+      title: `اعلان ${i}`,
+      message: message(8 + (i % 33), Math.floor(i / 33) * 3),
+      is_read: true,
+      created_at: '2025-05-20T09:30:00Z',
+      data: null,
+    }));
+    await server.fault({
+      path: PATH,
+      status: 200,
+      body: { count: results.length, next: null, results },
+      times: 10,
+    });
+    await openNotifications(page);
+    await expect(cards(page).first()).toBeVisible();
+    await page.waitForTimeout(300);
+
+    // Only the cards near the visible part are drawn: scroll through and read each one once.
+    // Lines are counted from the laid-out text itself, not from the box the app measures.
+    type Seen = { words: number; lines: number; more: boolean };
+    const byPosition = new Map<string, Seen>();
+    for (let step = 0; step < 400 && byPosition.size < results.length; step++) {
+      const shown = await cards(page).evaluateAll((items) =>
+        items.map((li) => {
+          const text = li.querySelector('[data-testid="notification-card-message"]')!;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          const more = [...li.querySelectorAll('button')].some((b) => b.textContent?.includes('بیشتر'));
+          return {
+            at: li.getAttribute('aria-posinset') ?? '',
+            words: text.textContent!.split(' ').length,
+            lines: tops.size,
+            more,
+          };
+        }),
+      );
+      for (const { at, ...card } of shown) if (!byPosition.has(at)) byPosition.set(at, card);
+      const atEnd = await list(page).evaluate((el) => {
+        let box: HTMLElement | null = el.parentElement;
+        while (
+          box &&
+          !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
+        )
+          box = box.parentElement;
+        if (!box) return true;
+        const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+        box.scrollBy(0, box.clientHeight * 0.7);
+        return end;
+      });
+      await page.waitForTimeout(atEnd ? 400 : 120);
+    }
+    expect(byPosition.size).toBe(results.length);
+    const seen = [...byPosition.values()];
+    const wrong = seen.filter((c) => c.lines > 2 !== c.more);
+    expect(wrong).toEqual([]);
+    // The fixture spans both sides of the fold.
+    expect(seen.some((c) => c.more)).toBe(true);
+    expect(seen.some((c) => !c.more)).toBe(true);
+    await shot(page, 'h9-notifications-fold');
   });
 
   test('a server failure shows the error view whose retry recovers', async ({ page }) => {

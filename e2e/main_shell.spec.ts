@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, expectRoute, seedPreferences, server, test } from './fixtures';
+import { SEEDED_PASSWORD, SEEDED_PHONES } from '../fake-server/data/seeded_accounts';
 
 // Seeded users (fake-server/data/users.ts), password "pelora123": علی رضایی is an active member
 // of region 1 with 3 unread notifications and 6 unread tickets; مریم احمدی joined region 1 and
 // awaits a manager. Region 1 is "تهران - محله نارمک", region 2 "اصفهان - جلفا".
-const ACTIVE = '+989121111111';
-const AWAITING = '+989122222222';
-const PASSWORD = 'pelora123';
+const ACTIVE = SEEDED_PHONES.active;
+const AWAITING = SEEDED_PHONES.unconfirmed;
+const PASSWORD = SEEDED_PASSWORD;
 const REGION_1 = 'تهران - محله نارمک';
 const REGION_2 = 'اصفهان - جلفا';
 const NOTICE = 'عضویت شما در حال بررسی توسط مدیر است.';
@@ -151,13 +152,17 @@ test('a user awaiting confirmation sees the notice over dimmed tabs, and taps do
   await sheet.getByRole('button', { name: 'بستن' }).click();
   await expect(sheet).toBeHidden();
 
-  // Signing out from the notice: cancel keeps the user in, confirming leads to "/signin".
+  // Signing out from the notice: cancel keeps the user in and tells the server nothing (push
+  // stays on); confirming tells it, then leads to "/signin".
   await shownTab(page).getByRole('button', { name: 'خروج از حساب کاربری' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'انصراف' }).click();
   await expectRoute(page, '/main');
+  expect(await server.requests('/api/account/update-fcm/')).toEqual([]);
   await shownTab(page).getByRole('button', { name: 'خروج از حساب کاربری' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'خروج', exact: true }).click();
   await expectRoute(page, '/signin');
+  const removals = await server.requests('/api/account/update-fcm/');
+  expect(removals.map((r) => r.body)).toEqual([expect.objectContaining({ fcm: '' })]);
   expect(await page.evaluate(() => localStorage.getItem('norvex.secure.token'))).toBeNull();
 });
 
@@ -206,4 +211,48 @@ test('the region picker moves the user to another region and the list follows', 
     { region_id: 2 },
     { region_id: 1 },
   ]);
+});
+
+test('a region change from the notice replaces the shell: list, title and Region-Id follow, no mixed page', async ({
+  page,
+}) => {
+  // Into region 2 from the home picker, where the user awaits a manager; back from the notice.
+  await openSignedIn(page, ACTIVE);
+  await shownTab(page).getByRole('button', { name: REGION_1 }).click();
+  await page.getByRole('dialog').getByRole('button', { name: REGION_2 }).click();
+  await expect(shownTab(page).getByText(NOTICE)).toBeVisible();
+  await expect(shownTab(page).getByTestId('chest-card').first()).toContainText('جلفا');
+
+  const before = (await server.requests('/api/deposits/')).length;
+  await shownTab(page).getByRole('button', { name: 'تغییر اقلیم' }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: new RegExp(REGION_1) })
+    .click();
+  // The first change's snack bar may still be on screen: the newest one is this change's.
+  await expect(page.getByText('اقلیم شما با موفقیت تغییر کرد').last()).toBeVisible();
+  await expect(shownTab(page).getByText(NOTICE)).toBeHidden();
+  await expect(shownTab(page).getByRole('heading', { level: 1 })).toHaveText(REGION_1);
+  await expect(chestList(page).getByRole('article').first()).toContainText('نارمک');
+
+  // Scrolling to the end appends the new region's next page, never the old region's.
+  await homeBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect
+    .poll(async () => (await homeListQueries()).filter((q) => q.includes('offset=20')).length)
+    .toBe(1);
+  await homeBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // The list draws the rows in view: those at its end are the second page's.
+  const cards = chestList(page).getByRole('article');
+  await expect(cards.last()).toContainText('نارمک');
+  const texts = await cards.allTextContents();
+  expect(texts.filter((t) => t.includes('جلفا'))).toEqual([]);
+  expect(texts.every((t) => t.includes('نارمک'))).toBe(true);
+
+  const after = (await server.requests('/api/deposits/')).slice(before);
+  const home = after.filter((r) => r.query.is_member === 'false');
+  expect(home.map((r) => [r.rawQuery, r.headers['region-id']])).toEqual([
+    ['is_member=false&offset=0', '1'],
+    ['is_member=false&offset=20', '1'],
+  ]);
+  await shot(page, 'h12-notice-region-changed');
 });

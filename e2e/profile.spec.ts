@@ -10,9 +10,10 @@ import {
   test,
   top,
 } from './fixtures';
+import { SEEDED_PHONES } from '../fake-server/data/seeded_accounts';
 
 // Seeded users (fake-server/data/users.ts): علی رضایی (1) and مریم احمدی (2), both of region 1.
-const ALI = '+989121111111';
+const ALI = SEEDED_PHONES.active;
 const IBAN = '062960000000100324200001';
 // An 8 x 8 green PNG.
 const PNG = Buffer.from(
@@ -140,11 +141,13 @@ test('signing out keeps only "introSeen", and the next account sees only its own
   await expect(sheet.getByText('مطمئنی میخوای از حساب کاربری خارج بشی؟')).toBeVisible();
   await shot(page, 'h8-logout-sheet');
   await expectAccessible(page);
-  const [removal] = await server.requests('/api/account/update-fcm/');
-  expect(removal.body).toEqual(expect.objectContaining({ fcm: '' }));
+  // Nothing reaches the server before the sign-out is confirmed.
+  expect(await server.requests('/api/account/update-fcm/')).toEqual([]);
 
   await sheet.getByRole('button', { name: 'خروج', exact: true }).click();
   await expectRoute(page, '/signin');
+  const [removal] = await server.requests('/api/account/update-fcm/');
+  expect(removal.body).toEqual(expect.objectContaining({ fcm: '' }));
   await expect(page.getByText('با موفقیت از حساب کاربری خود خارج شدید.')).toBeVisible();
   expect(await storedKeys(page)).toEqual(['norvex.introSeen']);
   await shot(page, 'h8-signed-out');

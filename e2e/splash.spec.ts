@@ -1,4 +1,5 @@
 import { expect, expectAccessible, expectRoute, seedPreferences, server, shot, test } from './fixtures';
+import { SEEDED_PHONES } from '../fake-server/data/seeded_accounts';
 
 test('first start: splash, the three intro slides, then the welcome screen', async ({ page }) => {
   await page.goto('/');
@@ -49,7 +50,7 @@ test('the intro follows a swipe to the left', async ({ page }) => {
 });
 
 test('a returning user with a valid token lands on "/main"', async ({ page }) => {
-  const { token } = await server.signIn('+989121111111');
+  const { token } = await server.signIn(SEEDED_PHONES.active);
   await seedPreferences(page, { introSeen: true, token });
   await page.goto('/');
   await expectRoute(page, '/main');

@@ -100,6 +100,17 @@ export function createFakeServer(): FakeServer {
       incoming?.socket?.destroy();
       return new Response(null, { status: 499 });
     }
+    if (fault?.stallAfterHeadersMs) {
+      const stall = fault.stallAfterHeadersMs;
+      const stream = new ReadableStream({
+        async start(ctrl) {
+          await sleep(stall);
+          ctrl.enqueue(new TextEncoder().encode('{}'));
+          ctrl.close();
+        },
+      });
+      return new Response(stream, { status: 200, headers: { 'content-type': 'application/json' } });
+    }
     if (fault?.stallBodyMs) {
       const stall = fault.stallBodyMs;
       const stream = new ReadableStream({

@@ -25,6 +25,8 @@ export type Fault = {
   drop?: boolean;
   /** Send headers, then stall the body for this long (a receive time-out). */
   stallBodyMs?: number;
+  /** Sends the answer's headers at once, then no byte of the body for this long. */
+  stallAfterHeadersMs?: number;
   /** How many requests it applies to (default: all until cleared). */
   times?: number;
 };

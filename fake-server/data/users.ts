@@ -1,3 +1,4 @@
+import { SEEDED_PASSWORD, SEEDED_PHONES } from './seeded_accounts';
 import { unusedInvitationCodes } from './invitations';
 
 /**
@@ -57,7 +58,7 @@ export type AccountsSeed = {
   nextUserId: number;
 };
 
-const PASSWORD = 'pelora123';
+const PASSWORD = SEEDED_PASSWORD;
 
 /** A user row with the defaults of a fresh account. */
 export function makeUser(
@@ -90,7 +91,7 @@ export function seedAccounts(): AccountsSeed {
         id: 1,
         name: 'علی',
         family: 'رضایی',
-        phoneNumber: '+989121111111',
+        phoneNumber: SEEDED_PHONES.active,
         city: 'تهران',
         birthdate: '1990-03-21',
         gender: 'male',
@@ -106,7 +107,7 @@ export function seedAccounts(): AccountsSeed {
         id: 2,
         name: 'مریم',
         family: 'احمدی',
-        phoneNumber: '+989122222222',
+        phoneNumber: SEEDED_PHONES.unconfirmed,
         city: 'تهران',
         gender: 'female',
         invitationCode: 'PELORA-M4TQ8LA',
@@ -117,7 +118,7 @@ export function seedAccounts(): AccountsSeed {
         id: 3,
         name: 'رضا',
         family: 'کریمی',
-        phoneNumber: '+989123333333',
+        phoneNumber: SEEDED_PHONES.noRegion,
         city: 'اصفهان',
         invitationCode: 'PELORA-R9XW2KD',
       }),

@@ -1,12 +1,18 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBloc } from '../core/bloc/bloc_react';
 import { locator } from '../di/locator';
 import type { GetProfileUseCase } from '../features/auth/domain/usecases/get_profile_usecase';
+import { SessionChange, SessionHolders } from '../features/auth/domain/session/session_holders';
 import { AuthCubit } from '../features/auth/presentation/cubit/auth_cubit';
 import type { PreferencesStore } from '../core/platform/preferences_store';
 import { AppBlocs } from './app_blocs';
 
+let sessions: SessionHolders;
+beforeEach(() => {
+  sessions = new SessionHolders();
+  locator.registerLazySingleton(SessionHolders, () => sessions);
+});
 afterEach(() => locator.reset());
 
 function Reader({ id, seen }: { id: string; seen: AuthCubit[] }) {
@@ -31,6 +37,19 @@ describe('AppBlocs', () => {
     unmount();
     await Promise.resolve();
     expect(seen[0].isClosed).toBe(true);
+  });
+
+  it('every app-wide holder joins the session reset as it is created', async () => {
+    const auth = new AuthCubit({} as GetProfileUseCase, {} as PreferencesStore);
+    locator.registerFactory(AuthCubit, () => auth);
+    render(
+      <AppBlocs>
+        <Reader id="a" seen={[]} />
+      </AppBlocs>,
+    );
+    const reset = vi.spyOn(auth, 'resetSession');
+    await sessions.reset(SessionChange.signedOut);
+    expect(reset).toHaveBeenCalledWith(SessionChange.signedOut);
   });
 
   it('builds nothing while no screen asks for it', () => {

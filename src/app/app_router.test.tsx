@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../core/bloc/cubit';
 import { useBloc, useBlocState } from '../core/bloc/bloc_react';
 import { locator } from '../di/locator';
@@ -11,6 +11,19 @@ import { TicketListCubit } from '../features/ticket/presentation/cubit/ticket_li
 import { MyChestsCubit } from '../features/lottery_chest/presentation/home/my_chests_cubit';
 import { withPageHolders } from '../core/router/page_holders';
 import { renderNavigator } from '../core/router/testing';
+import { EnvConfig } from '../core/services/env_config';
+import { initServiceLocator } from '../di/service_locator';
+import { AppBlocs } from './app_blocs';
+import { SignUpCubit } from '../features/auth/presentation/cubit/sign_up_cubit';
+import { SignInCubit } from '../features/auth/presentation/cubit/sign_in_cubit';
+import { ForgetPasswordCubit } from '../features/auth/presentation/cubit/forget_password_cubit';
+import { CodeVerificationCubit } from '../features/auth/presentation/cubit/code_verification_cubit';
+import { CodeVerificationScreenArgs } from '../features/auth/presentation/screens/code_verification_screen_args';
+import { InvitationLinkHistoryCubit } from '../features/main/presentation/invitation_link_history/cubit/invitation_link_history_cubit';
+import { HomeCubit } from '../features/main/presentation/home/cubit/home_cubit';
+import { UserWithdrawalRequestCubit } from '../features/profile/presentation/withdrawal_requests/user_withdrawal_request_cubit';
+import { UserTransactionCubit } from '../features/profile/presentation/user_transactions/user_transaction_cubit';
+import { EditProfileCubit } from '../features/profile/presentation/cubit/edit_profile_cubit';
 
 const TABLE = [
   '/',
@@ -166,5 +179,49 @@ describe('page holders', () => {
     const h = renderNavigator(table, '/');
     act(() => void h.nav.pushNamed('/other'));
     expect(CounterCubit.created).toBe(0);
+  });
+});
+
+describe('the holders of the route table itself', () => {
+  // The screens reach the network on their own: give them a server that answers nothing.
+  beforeEach(async () => {
+    vi.spyOn(EnvConfig, 'get').mockReturnValue('http://127.0.0.1:9');
+    await initServiceLocator();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The holders of `type` that pages take from the registry from now on. */
+  function counting(type: unknown) {
+    const get = locator.get.bind(locator);
+    const made: { isClosed: boolean }[] = [];
+    vi.spyOn(locator, 'get').mockImplementation(((key: never) => {
+      const value = get(key);
+      if (key === type) made.push(value as { isClosed: boolean });
+      return value;
+    }) as typeof locator.get);
+    return made;
+  }
+
+  it.each([
+    ['/signup', SignUpCubit, undefined],
+    ['/signin', SignInCubit, undefined],
+    ['/forgetPassword', ForgetPasswordCubit, undefined],
+    ['/verifyCode', CodeVerificationCubit, new CodeVerificationScreenArgs({ phoneNumber: '09121111111' })],
+    ['/invitationLinkHistory', InvitationLinkHistoryCubit, undefined],
+    ['/chestSearch', HomeCubit, undefined],
+    ['/withdrawalRequests', UserWithdrawalRequestCubit, undefined],
+    ['/userTransactions', UserTransactionCubit, undefined],
+    ['/editProfile', EditProfileCubit, undefined],
+  ] as const)('%s gives each opened page a new %o, closed when the page goes', async (name, type, args) => {
+    const made = counting(type);
+    const h = renderNavigator(AppRouter.routes, '/', { wrapper: AppBlocs });
+    await act(async () => void h.nav.pushNamed(name as never, args as never));
+    await waitFor(() => expect(made).toHaveLength(1));
+    await act(async () => void h.nav.pushNamed(name as never, args as never));
+    await waitFor(() => expect(made).toHaveLength(2));
+    await act(async () => h.nav.pop());
+    await waitFor(() => expect(made[1].isClosed).toBe(true));
+    expect(made[0].isClosed).toBe(false);
+    if (args) expect(screen.getByText(/09121111111/)).toBeInTheDocument();
   });
 });

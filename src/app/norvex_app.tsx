@@ -11,17 +11,15 @@ export const APP_TITLE = 'پلورا';
 
 const exitApp = () => platform().app.exitApp();
 
-// A development page of the UI kit, opened with "?kit=1"; loaded only then.
-const KitDemo = lazy(() => import('../dev/kit_demo'));
+// A development page of the UI kit, opened with "?kit=1". It is in the development server and in
+// builds made with VITE_DEV_KIT=1 (the browser journeys' build); a release build leaves it out.
+const KIT_BUILT = import.meta.env.DEV || import.meta.env.VITE_DEV_KIT === '1';
+const KitDemo = KIT_BUILT ? lazy(() => import('../dev/kit_demo')) : null;
 const KIT_ROUTES = {
-  '/__kit': () => (
-    <Suspense fallback={null}>
-      <KitDemo />
-    </Suspense>
-  ),
+  '/__kit': () => <Suspense fallback={null}>{KitDemo && <KitDemo />}</Suspense>,
 };
 const showKit = () =>
-  typeof location !== 'undefined' && new URLSearchParams(location.search).get('kit') === '1';
+  KIT_BUILT && typeof location !== 'undefined' && new URLSearchParams(location.search).get('kit') === '1';
 
 /** The root component: app-wide holders, theme, navigator with the route table from "/". */
 export function NorvexApp() {

@@ -5,7 +5,7 @@ import { FirebaseService } from '../core/services/firebase_service';
 import { EnvConfig } from '../core/services/env_config';
 import { VersionService } from '../core/services/version_service';
 import * as localization from '../core/services/localization';
-import { PreferencesStore } from '../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../core/platform/preferences_store';
 import { startApp } from './startup';
 
 describe('start-up', () => {
@@ -45,7 +45,7 @@ describe('start-up', () => {
 
     await startApp(() => calls.push('render'));
 
-    expect(locator.get(PreferencesStore).getString('locale')).toBe('fa_IR');
+    expect(locator.get(PreferencesStore).getString(PrefKeys.locale)).toBe('fa_IR');
     expect(calls).toEqual([
       'i18n:fa_IR',
       'env:start',

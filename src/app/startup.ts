@@ -1,5 +1,5 @@
 import { initServiceLocator, locator } from '../di/service_locator';
-import { PreferencesStore } from '../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../core/platform/preferences_store';
 import { initLocalization } from '../core/services/localization';
 import { initializeDateFormatting } from '../core/utils/date_formatting';
 import { EnvConfig } from '../core/services/env_config';
@@ -10,7 +10,7 @@ import { platform } from '../core/platform/platform';
 /** Start-up steps before the first frame, in their order; each awaited. */
 export async function startApp(render: () => void): Promise<void> {
   await initServiceLocator();
-  await initLocalization(locator.get(PreferencesStore).getString('locale'));
+  await initLocalization(locator.get(PreferencesStore).getString(PrefKeys.locale));
   await initializeDateFormatting();
   await EnvConfig.load();
   await VersionService.init();

@@ -5,7 +5,8 @@ import { PushFeatures, screenContext, type SessionHolder } from '../core/service
 import { logger } from '../core/utils/logger';
 import { LotterySingleArgsScreen } from '../features/lottery_chest/domain/entities/lottery_single_args_screen';
 import type { EditProfileUseCase } from '../features/profile/domain/usecases/edit_profile_usecase';
-import { EditProfileCubit } from '../features/profile/presentation/cubit/edit_profile_cubit';
+import { ChangeRegionUseCase } from '../features/auth/domain/usecases/change_region_usecase';
+import { SessionHolders } from '../features/auth/domain/session/session_holders';
 import { installTestPreferences } from '../test/test_preferences';
 import { locator } from './locator';
 import { PushFeaturesImpl } from './push_features_impl';
@@ -88,20 +89,15 @@ describe('a tapped push message opens the screen of its kind', () => {
 
 describe('PushFeaturesImpl.changeRegion', () => {
   function register(changeRegion: () => Promise<void>) {
-    const cubits: EditProfileCubit[] = [];
-    locator.registerFactory(EditProfileCubit, () => {
-      const c = new EditProfileCubit({ changeRegion } as unknown as EditProfileUseCase);
-      cubits.push(c);
-      return c;
-    });
-    return cubits;
+    locator.registerFactory(
+      ChangeRegionUseCase,
+      () => new ChangeRegionUseCase({ changeRegion } as unknown as EditProfileUseCase, new SessionHolders()),
+    );
   }
 
-  it("reports the region-change holder's failure with its text, and closes the holder", async () => {
-    const cubits = register(vi.fn(async () => Promise.reject(new Error('refused'))));
-    const outcome = await new PushFeaturesImpl().changeRegion(7);
-    expect(outcome).toEqual({ ok: false, error: 'Error: refused' });
-    expect(cubits[0].isClosed).toBe(true);
+  it('reports a refused change with its text', async () => {
+    register(vi.fn(async () => Promise.reject(new Error('refused'))));
+    expect(await new PushFeaturesImpl().changeRegion(7)).toEqual({ ok: false, error: 'Error: refused' });
   });
 
   it('reports success', async () => {

@@ -10,8 +10,7 @@ import { AuthCubit } from '../features/auth/presentation/cubit/auth_cubit';
 import { NotificationModel } from '../features/notification/data/models/notification_model';
 import { NotificationDataModel } from '../features/notification/data/models/notification_data_model';
 import { NotificationNavigationServiceImpl } from '../features/notification/domain/services/notification_navigation_service';
-import { EditProfileCubit } from '../features/profile/presentation/cubit/edit_profile_cubit';
-import { EditProfileStatus } from '../features/profile/presentation/cubit/edit_profile_state';
+import { ChangeRegionUseCase } from '../features/auth/domain/usecases/change_region_usecase';
 
 function notificationOf(r: PushNotificationRecord): NotificationModel {
   return new NotificationModel({ ...r, data: new NotificationDataModel(r.data) });
@@ -24,16 +23,8 @@ export class PushFeaturesImpl extends PushFeatures {
   }
 
   async changeRegion(regionId: number): Promise<RegionChangeOutcome> {
-    const cubit = locator.get(EditProfileCubit);
-    try {
-      await cubit.changeRegion(regionId);
-      const { status, error } = cubit.state;
-      return status === EditProfileStatus.failure
-        ? { ok: false, error: error ?? 'region change failed' }
-        : { ok: true };
-    } finally {
-      cubit.close();
-    }
+    // The handler reloads the profile and refreshes the app itself.
+    return locator.get(ChangeRegionUseCase).change(regionId);
   }
 
   notificationMap(record: PushNotificationRecord): Record<string, unknown> {

@@ -9,6 +9,7 @@ import { DeviceInfoService } from '../core/services/device_info_service';
 import { GuideService } from '../core/services/guide_service';
 import { ApiClient } from '../core/data_sources/remote/api_client';
 import { authRegistration } from '../features/auth/auth_registration';
+import { SessionChange, SessionHolders } from '../features/auth/domain/session/session_holders';
 import { mainRegistration } from '../features/main/main_registration';
 import { profileRegistration } from '../features/profile/profile_registration';
 import { lotteryChestRegistration } from '../features/lottery_chest/lottery_chest_registration';
@@ -45,7 +46,10 @@ export async function initServiceLocator(): Promise<void> {
 
   // Lazy singletons: the app's services, then each feature's data sources and repositories.
   locator.registerLazySingleton(PreferencesStore, () => prefs);
-  locator.registerLazySingleton(ApiClient, () => new ApiClient());
+  locator.registerLazySingleton(
+    ApiClient,
+    () => new ApiClient({ resetSession: () => locator.get(SessionHolders).reset(SessionChange.signedOut) }),
+  );
   for (const f of FEATURES) f.dataSources?.(locator);
   locator.registerLazySingleton(FirebaseService, () => new FirebaseService());
   // What push handling in the core needs of the account and notification features.

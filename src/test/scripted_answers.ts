@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { flush } from './async_helpers';
 
 /**
  * A request whose answers the test hands over one at a time, oldest first: `call` records its
@@ -15,7 +16,7 @@ export function scriptedAnswers<P, A>() {
     const next = open.shift();
     if (!next) throw new Error('no request is waiting for an answer');
     next(a);
-    for (let i = 0; i < 3; i++) await Promise.resolve();
+    await flush();
   };
   return {
     asked,

@@ -1,12 +1,13 @@
 import { ApiClient } from '../core/data_sources/remote/api_client';
 import { MemoryKeyValueStorage } from '../core/platform/key_value_storage';
-import { PreferencesStore } from '../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../core/platform/preferences_store';
+import { SEEDED_PASSWORD, SEEDED_PHONES } from '../../fake-server/data/seeded_accounts';
 
 /** Signs a seeded user in at the fake server and returns the sign-in token. */
 export async function signInAt(
   url: string,
-  phone = '+989121111111',
-  password = 'pelora123',
+  phone = SEEDED_PHONES.active,
+  password = SEEDED_PASSWORD,
 ): Promise<string> {
   const res = await fetch(`${url}/api/account/login/`, {
     method: 'POST',
@@ -23,8 +24,8 @@ export async function signedInSession(
   regionId = '1',
 ): Promise<{ api: ApiClient; prefs: PreferencesStore }> {
   const prefs = await PreferencesStore.load(new MemoryKeyValueStorage(), new MemoryKeyValueStorage());
-  await prefs.setString('token', token);
-  await prefs.setString('regionId', regionId);
+  await prefs.setString(PrefKeys.token, token);
+  await prefs.setString(PrefKeys.regionId, regionId);
   return { api: new ApiClient({ baseURL: url, prefs: () => prefs }), prefs };
 }
 

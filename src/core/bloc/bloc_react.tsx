@@ -125,16 +125,6 @@ export function useBlocReader<C extends AnyCubit>(type: CubitType<C>): () => C {
   };
 }
 
-/**
- * The outermost provided cubit of this type (the app-wide one where a page provides its own
- * below it), or null when none is provided.
- */
-export function useRootBloc<C extends AnyCubit>(type: CubitType<C>): C | null {
-  let outermost: (() => AnyCubit) | undefined;
-  for (let s = useContext(ScopeContext); s; s = s.parent) outermost = s.entries.get(type) ?? outermost;
-  return outermost ? (outermost() as C) : null;
-}
-
 /** Re-renders on every state the cubit emits. */
 export function useBlocState<S>(cubit: Cubit<S>): S {
   // Each emit yields a new snapshot object, so every emit re-renders.

@@ -7,12 +7,12 @@ import {
   PagedListStatus,
   pageOffset,
   readPageAnswer,
-  type PageAnswer,
+  type PagedList,
   type PagedListUpdate,
   type PagedListView,
 } from './paged_list';
 
-type Answer = Either<Failure, PageAnswer<string>>;
+type Answer = Either<Failure, PagedList<string>>;
 
 /** A list state driven by the loader, with the server's answers handed over by the test. */
 function harness() {
@@ -60,7 +60,7 @@ function harness() {
 
 const page = (results: string[], next?: string): Answer => right({ next, results });
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => `r${from + i}`);
-const failed = () => left<Failure, PageAnswer<string>>(new Failure(new Error('down')));
+const failed = () => left<Failure, PagedList<string>>(new Failure(new Error('down')));
 
 describe('the paged-list protocol', () => {
   it('loads the first page, then appends the next ones until "next" is absent', async () => {

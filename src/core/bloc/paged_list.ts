@@ -24,23 +24,27 @@ export enum PagedListStatus {
 }
 
 /** One page as the server answers it: `next` is present while another page exists. */
-export type PageAnswer<T> = { readonly next?: string; readonly results: readonly T[] };
+export class PagedList<T> {
+  constructor(
+    readonly next: string | undefined,
+    readonly results: readonly T[],
+  ) {}
+}
 
 /**
  * Reads a paged answer: "count" (an integer, 0 when absent; not kept), "next" (text, kept only
  * for its presence), "previous" (text, not kept) and "results" (each item read by `readItem`;
  * absent gives none). One unreadable item fails the whole page.
  */
-export function readPageAnswer<T>(
-  map: unknown,
-  model: string,
-  readItem: (item: unknown) => T,
-): { next: string | undefined; results: T[] } {
+export function readPageAnswer<T>(map: unknown, model: string, readItem: (item: unknown) => T): PagedList<T> {
   const r = JsonReader.of(map, model);
   r.int('count');
   const next = r.strOpt('next');
   r.strOpt('previous');
-  return { next, results: r.list('results', (v) => readItem(v)) };
+  return new PagedList(
+    next,
+    r.list('results', (v) => readItem(v)),
+  );
 }
 
 /** What a paged state holder shows the protocol of its state. */
@@ -62,6 +66,14 @@ export type PagedListUpdate<T> =
     }
   | { readonly status: PagedListStatus.failure; readonly error: string };
 
+/** An update as a holder's state takes it: `error` only with a failure, the list and page only with a page. */
+export type PagedListPatch<T> = {
+  readonly status: PagedListStatus;
+  readonly error?: string;
+  readonly items?: readonly T[];
+  readonly page?: number;
+};
+
 /**
  * The paged-list protocol, shared by every list that loads 20 at a time: one load at a time,
  * nothing after the last page, results appended in server order, an empty first page gives
@@ -79,13 +91,31 @@ export class PagedListLoader<T> {
     private readonly apply: (update: PagedListUpdate<T>) => void,
   ) {}
 
+  /**
+   * The loader of a holder whose state has `status` and `page` and keeps the list where
+   * `itemsOf` finds it; `emit` turns each patch into the holder's next state.
+   */
+  static forHolder<T, S extends { readonly status: PagedListStatus; readonly page: number }>(
+    state: () => S,
+    itemsOf: (s: S) => readonly T[] | undefined,
+    emit: (patch: PagedListPatch<T>) => void,
+  ): PagedListLoader<T> {
+    return new PagedListLoader<T>(
+      () => {
+        const s = state();
+        return { status: s.status, page: s.page, items: itemsOf(s) };
+      },
+      (u) => emit(u),
+    );
+  }
+
   /** Drops the answer of any load still running. */
   supersede(): void {
     this.generation++;
   }
 
   /** Loads the state's next page through `fetchPage`; ignored while one loads or after the last. */
-  async loadNext(fetchPage: (page: number) => Promise<Either<Failure, PageAnswer<T>>>): Promise<void> {
+  async loadNext(fetchPage: (page: number) => Promise<Either<Failure, PagedList<T>>>): Promise<void> {
     const { status, page } = this.view();
     if (status === PagedListStatus.loading || status === PagedListStatus.loadingMore || page === LAST_PAGE)
       return;

@@ -107,8 +107,9 @@ export function failureMessage(error: unknown): string {
   const res = error.response;
   if (res?.status === 400) {
     let text = isMap(res.data) ? validationText(res.data) : ownMessage(error);
-    // An object without lists would leave the user an empty message.
-    if (!text.trim()) text = ownMessage(error);
+    // An object without lists would leave the user an empty message, and the client's own
+    // description is English library text: the generic message stands for both.
+    if (!text.trim()) text = GENERIC_ERROR_MESSAGE;
     return tr(text.trim());
   }
   if (isSocketError(error)) return NO_CONNECTION_MESSAGE;

@@ -5,6 +5,7 @@ import {
   type RouteArgumentParam,
   type RouteName,
   type RoutePredicate,
+  type StackEntry,
 } from '../router/navigator';
 
 /**
@@ -37,6 +38,14 @@ export interface NavigationExtension {
   /** Opens a page outside the route table (the QR scanner), sliding in from the side. */
   pushPage<R = unknown>(page: () => ReactNode, name?: string): Promise<R | undefined>;
   canPop(): boolean;
+  /** Takes the entry off the stack wherever it stands (a page that hands its place to another). */
+  remove(entryId: number): void;
+  /** The entry directly below the given one, if any. */
+  entryBelow(entryId: number): StackEntry | undefined;
+  /** Whether the entry is the top-most one (no sheet or dialog above it). */
+  isOnTop(entryId: number): boolean;
+  /** The navigator itself, for services outside the screen tree that route on their own. */
+  readonly navigator: AppNavigator;
 }
 
 export function navigationOf(nav: AppNavigator): NavigationExtension {
@@ -60,6 +69,14 @@ export function navigationOf(nav: AppNavigator): NavigationExtension {
       return nav.pushPage<R>(page, name);
     },
     canPop: () => nav.canPop(),
+    remove: (entryId: number) => nav.remove(entryId),
+    entryBelow(entryId: number) {
+      const stack = nav.stack;
+      const index = stack.findIndex((e) => e.id === entryId);
+      return index > 0 ? stack[index - 1] : undefined;
+    },
+    isOnTop: (entryId: number) => nav.top?.id === entryId,
+    navigator: nav,
   };
 }
 

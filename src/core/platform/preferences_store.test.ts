@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { MemoryKeyValueStorage } from './key_value_storage';
-import { PreferencesStore } from './preferences_store';
+import { PreferencesStore, PrefKeys } from './preferences_store';
 
 describe('PreferencesStore', () => {
   it('reads typed values synchronously and keeps the token only in the secure store', async () => {
@@ -11,13 +11,13 @@ describe('PreferencesStore', () => {
     });
     const secure = new MemoryKeyValueStorage({ token: 'abcdefghijk' });
     const p = await PreferencesStore.load(plain, secure);
-    expect(p.getBool('introSeen')).toBe(true);
+    expect(p.getBool(PrefKeys.introSeen)).toBe(true);
     expect(p.getStringList('notification_logs')).toEqual(['a', 'b']);
-    expect(p.getString('regionId')).toBe('3');
-    expect(p.getString('token')).toBe('abcdefghijk');
+    expect(p.getString(PrefKeys.regionId)).toBe('3');
+    expect(p.getString(PrefKeys.token)).toBe('abcdefghijk');
 
-    const write = p.setString('token', 'new-token-value');
-    expect(p.getString('token')).toBe('new-token-value');
+    const write = p.setString(PrefKeys.token, 'new-token-value');
+    expect(p.getString(PrefKeys.token)).toBe('new-token-value');
     await write;
     expect(secure.data.get('token')).toBe('new-token-value');
     expect(plain.data.has('token')).toBe(false);
@@ -32,7 +32,7 @@ describe('PreferencesStore', () => {
       new MemoryKeyValueStorage({ token: '"leaked"' }),
       new MemoryKeyValueStorage(),
     );
-    expect(p.getString('token')).toBeNull();
+    expect(p.getString(PrefKeys.token)).toBeNull();
   });
 
   it('reads an unreadable secure store as holding no token, and can still sign in afterwards', async () => {

@@ -4,7 +4,18 @@ import { logger } from '../utils/logger';
 type Value = string | boolean | number | string[];
 
 /** Keys whose values are secrets and live in the secure store. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set(['token']);
+/** The stored preferences that several places read and write. */
+export const PrefKeys = {
+  token: 'token',
+  regionId: 'regionId',
+  fcm: 'fcm',
+  introSeen: 'introSeen',
+  isActive: 'isActive',
+  notificationDefer: 'notificationDefer',
+  locale: 'locale',
+} as const;
+
+export const SECURE_KEYS: ReadonlySet<string> = new Set([PrefKeys.token]);
 
 /**
  * The secure store's values; an unreadable store (a Keystore key lost or invalidated) holds

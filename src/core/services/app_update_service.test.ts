@@ -72,6 +72,15 @@ describe('AppUpdateService.checkForUpdate', () => {
   });
 });
 
+describe('the 200-only rule', () => {
+  it.each([201, 203, 206])('a %i answer gives null, although its body is a readable offer', async (status) => {
+    const offer = await (await fetch(`${s.url}/api/app-version/?build=1`)).json();
+    expect((await AppUpdateService.checkForUpdate('1'))?.shouldUpdate).toBe(true);
+    s.control.faults.push({ path: '/api/app-version/', status, body: offer });
+    expect(await AppUpdateService.checkForUpdate('1')).toBeNull();
+  });
+});
+
 describe('downloading and installing', () => {
   it('downloads over a plain client with progress, stores the file and its name', async () => {
     const url = (await AppUpdateService.checkForUpdate('1'))!.fullApkUrl;

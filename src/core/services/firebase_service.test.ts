@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../di/locator';
 import type { FakePlatform } from '../platform/fake_platform';
+import { PrefKeys } from '../platform/preferences_store';
 import type { PreferencesStore } from '../platform/preferences_store';
 import { installTestPreferences } from '../../test/test_preferences';
 import type { PushMessage } from '../platform/push';
@@ -89,7 +90,7 @@ describe('FirebaseService.initializeApp', () => {
     });
     expect(p.localNotifications.permissionRequests).toBe(2);
     expect(p.push.listenerCounts).toEqual({ refresh: 1, foreground: 1, opened: 1 });
-    expect(prefs.getString('fcm')).toBe('fake-push-token');
+    expect(prefs.getString(PrefKeys.fcm)).toBe('fake-push-token');
     // The token is never written to the console.
     expect(lines.some((l) => l.includes('fake-push-token'))).toBe(false);
     expect(lines).toContain('FCM token obtained');
@@ -208,7 +209,7 @@ describe('a renewed push token', () => {
     await started();
     p.push.renewToken('renewed-1');
     await vi.advanceTimersByTimeAsync(0);
-    expect(prefs.getString('fcm')).toBe('renewed-1');
+    expect(prefs.getString(PrefKeys.fcm)).toBe('renewed-1');
     expect(features.sessionsTaken).toBe(0);
   });
 

@@ -1,6 +1,6 @@
 import { locator } from '../../di/locator';
 import { platform } from '../platform/platform';
-import { PreferencesStore } from '../platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../platform/preferences_store';
 import type { PushMessage } from '../platform/push';
 import type { NotificationChannel } from '../platform/local_notifications';
 import { navigatorKey } from '../router/navigator';
@@ -9,7 +9,7 @@ import { NotificationActionHandler, errorText } from './notification_action_hand
 import { PushFeatures, navigatorContext } from './push_features';
 import { VersionService } from './version_service';
 
-const FCM_KEY = 'fcm';
+const FCM_KEY = PrefKeys.fcm;
 
 /** The app's one local notification channel. */
 export const REMOTE_CHANNEL: NotificationChannel = {
@@ -128,7 +128,7 @@ export class FirebaseService {
 
   private async updateFcmOnServer(token: string): Promise<void> {
     try {
-      const signInToken = this.prefs.getString('token');
+      const signInToken = this.prefs.getString(PrefKeys.token);
       // Without a sign-in the new token reaches the server with the next sign-in.
       if (!signInToken) return;
       const session = locator.get(PushFeatures).newSession();

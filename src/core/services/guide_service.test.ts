@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Guide, GuideContent } from '../domain/entities/guide';
 import { GuideService } from './guide_service';
-import { locator } from '../../di/locator';
+import { initServiceLocator, locator } from '../../di/service_locator';
+import { installFakePlatform } from '../platform/fake_platform';
+import { resetPlatform } from '../platform/platform';
 
 const guide = (page: string, field: string, active = true, title = 't') =>
   new Guide(page, field, active, [new GuideContent(title, 'd')]);
@@ -19,10 +21,16 @@ describe('GuideService', () => {
     expect(widgetSide.getGuideByPageAndField('create-poll-deposit', 'chest_name')).toBeDefined();
   });
 
-  it('the registry hands out that same object', () => {
-    locator.allowReassignment = true;
-    locator.registerLazySingleton(GuideService, () => GuideService.instance);
-    expect(locator.get(GuideService)).toBe(GuideService.instance);
+  it('the real registry hands out that same object', async () => {
+    installFakePlatform();
+    try {
+      await initServiceLocator();
+      expect(locator.get(GuideService)).toBe(GuideService.instance);
+      expect(locator.get(GuideService)).toBe(locator.get(GuideService));
+    } finally {
+      locator.reset();
+      resetPlatform();
+    }
   });
 
   it('finds the first active guide with exactly that page and field', () => {

@@ -221,17 +221,30 @@ describe('NotificationActionHandler.handle, routing failures and odd payloads', 
   });
 
   it.each<[string, Record<string, unknown>]>([
-    ['"is_read" that is not a flag', { action: 'lottery_winner', id: '5', is_read: 'maybe' }],
     ['a number as "title"', { title: 12, action: 'lottery_winner' }],
     ['a list as "action"', { action: ['lottery_winner'] }],
-  ])('a payload with %s lands on "/main" with the stack cleared, never routed by kind', async (_n, data) => {
+  ])('a payload with %s stops: nothing is routed and the open pages stay', async (_n, data) => {
+    const before = stack();
     await handle(context(new FakeSession(1)), data);
     expect(features.routed).toEqual([]);
-    expect(stack()).toEqual([['/main', undefined]]);
+    expect(stack()).toEqual(before);
+    expect(before.length).toBeGreaterThan(1);
     const texts = logTexts();
     expect(texts).toHaveLength(2);
     expect(texts[1]).toMatch(/^Error reading notification data: /);
   });
+});
+
+describe('an unreadable read flag', () => {
+  it.each(['1', '0', 'yes'])(
+    '"is_read" of %j is taken as absent and the message routes by kind',
+    async (isRead) => {
+      await handle(context(new FakeSession(1)), { action: 'lottery_winner', id: '5', is_read: isRead });
+      expect(features.routed.map((r) => [r.isRead, r.data.action, r.data.id])).toEqual([
+        [undefined, 'lottery_winner', 5],
+      ]);
+    },
+  );
 });
 
 describe('convertPushData', () => {
@@ -243,6 +256,10 @@ describe('convertPushData', () => {
     ['no id', {}, { id: 0, data: {} }],
     ['"is_read" as the text the messaging service sends', { is_read: 'true' }, { isRead: true }],
     ['"is_read" as a flag', { is_read: false }, { isRead: false }],
+    ['"is_read" as "1"', { is_read: '1' }, { isRead: undefined }],
+    ['"is_read" as "0"', { is_read: '0' }, { isRead: undefined }],
+    ['"is_read" as a number', { is_read: 1 }, { isRead: undefined }],
+    ['"is_read" as other text', { is_read: 'maybe' }, { isRead: undefined }],
     ['a region as text', { region_id: '7' }, { data: { regionId: 7 } }],
     ['null values', { title: null, action: null }, { title: undefined, data: {} }],
   ])('reads %s', (_n, data, expected) => {

@@ -58,8 +58,9 @@ function wholeNumber(v: unknown): number | undefined {
 /**
  * Rebuilds the notification record from a push message's data map. The map is outside input:
  * numbers may come as text, and the messaging service delivers every value as text, so the read
- * flag is taken as a flag or as the text "true" / "false". Any other kind of value where text or
- * a flag belongs fails the conversion.
+ * flag is taken as a flag or as the text "true" / "false"; any other read flag ("1", "0", a
+ * number) reads as absent, since nothing uses it. Any other kind of value where text belongs
+ * fails the conversion.
  */
 export function convertPushData(data: Record<string, unknown>): PushNotificationRecord {
   const text = (key: string): string | undefined => {
@@ -77,7 +78,7 @@ export function convertPushData(data: Record<string, unknown>): PushNotification
       if (t === 'true') return true;
       if (t === 'false') return false;
     }
-    throw new FormatError(`push data "${key}": expected a flag, got ${logText(v)}`);
+    return undefined;
   };
   const id = wholeNumber(data.id);
   return {
@@ -146,9 +147,8 @@ export class NotificationActionHandler {
     try {
       record = convertPushData(data);
     } catch (e) {
-      // A payload that cannot be read still lands somewhere sensible: the main screen.
+      // A payload that cannot be read routes nothing: the open pages (a half-filled form) stay.
       await saveLog(`Error reading notification data: ${errorText(e)}`);
-      void context.navigator.pushNamedAndRemoveUntil('/main', clearStack);
       return;
     }
     await saveLog(`***************************** ${logText(features.notificationMap(record))}`);

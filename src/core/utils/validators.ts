@@ -80,10 +80,10 @@ export const ValidatorUtility = {
     return undefined;
   },
 
-  /** Exactly 24 digits, nothing else (Persian digits count as digits). */
+  /** Exactly 24 ASCII digits, nothing else: Persian or Arabic digits are refused, not converted. */
   isIBAN(value: string | null | undefined): string | undefined {
     if (isEmpty(value)) return REQUIRED;
-    if (!IBAN_DIGITS.test(replaceArabicNumber(value))) return 'شماره شبا وارد شده ، نامعتبر است.';
+    if (!IBAN_DIGITS.test(value ?? '')) return 'شماره شبا وارد شده ، نامعتبر است.';
     return undefined;
   },
 

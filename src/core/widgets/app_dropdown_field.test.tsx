@@ -148,16 +148,21 @@ describe('AppDropdownField', () => {
     expect(pageTap).not.toHaveBeenCalled();
   });
 
-  it('back closes the open list and leaves the page where it is; a second back leaves it', () => {
-    const h = renderNavigator({ '/': () => <p>home</p>, '/form': () => <Form /> }, '/');
-    act(() => void h.nav.pushNamed('/form'));
-    fireEvent.click(field());
-    act(() => fake.app.pressBack());
-    expect(list()).toBeNull();
-    expect(h.nav.topPage?.name).toBe('/form');
-    act(() => fake.app.pressBack());
-    expect(h.nav.topPage?.name).toBe('/');
-  });
+  it.each(['page', 'sheet', 'dialog'] as const)(
+    'in a %s, back closes the open list and leaves the entry where it is; a second back closes it',
+    (kind) => {
+      const h = renderNavigator({ '/': () => <p>home</p>, '/form': () => <Form /> }, '/');
+      if (kind === 'page') act(() => void h.nav.pushNamed('/form'));
+      else act(() => void h.nav.showOverlay(kind, () => <Form />));
+      const depth = h.nav.stack.length;
+      fireEvent.click(field());
+      act(() => fake.app.pressBack());
+      expect(list()).toBeNull();
+      expect(h.nav.stack).toHaveLength(depth);
+      act(() => fake.app.pressBack());
+      expect(h.nav.stack).toHaveLength(depth - 1);
+    },
+  );
 
   it('asks for more near the end of the list only while more can be loaded', () => {
     const onLoadMore = vi.fn();

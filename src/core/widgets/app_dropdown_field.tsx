@@ -125,9 +125,9 @@ export function AppDropdownField<T>(props: AppDropdownFieldProps<T>) {
     setAnchor({ left: r.left, top: r.bottom + GAP_BELOW_FIELD, width: r.width });
   }, []);
 
-  // While the list is shown, back closes it instead of leaving the page.
+  // While the list is shown, back closes it instead of leaving the page, sheet or dialog.
   useEffect(() => {
-    if (!isOpen || !nav || !entry || entry.kind !== 'page') return;
+    if (!isOpen || !nav || !entry) return;
     return nav.addBackInterceptor(entry.id, toggle);
   }, [isOpen, nav, entry, toggle]);
 

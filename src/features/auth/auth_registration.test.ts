@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../core/platform/fake_platform';
 import { EnvConfig } from '../../core/services/env_config';
 import { initServiceLocator, locator } from '../../di/service_locator';
-import { AuthRemoteDataSource } from './data/datasources/auth_remote_data_source';
+import { AuthRemoteDataSource } from './data/data_sources/auth_remote_data_source';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
 import { AuthRepository } from './domain/repositories/auth_repository';
 import { GetProfileUseCase } from './domain/usecases/get_profile_usecase';

@@ -2,8 +2,8 @@ import type { FeatureRegistration } from '../../di/feature_registration';
 import { ApiClient } from '../../core/data_sources/remote/api_client';
 import { PreferencesStore } from '../../core/platform/preferences_store';
 import { FirebaseService } from '../../core/services/firebase_service';
-import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/datasources/auth_remote_data_source';
-import { AuthLocalDataSource, AuthLocalDataSourceImpl } from './data/datasources/auth_local_data_source';
+import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/data_sources/auth_remote_data_source';
+import { AuthLocalDataSource, AuthLocalDataSourceImpl } from './data/data_sources/auth_local_data_source';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
 import { AuthRepository } from './domain/repositories/auth_repository';
 import { SignUpUseCase } from './domain/usecases/sign_up_usecase';
@@ -14,6 +14,10 @@ import { RecoverPasswordUseCase } from './domain/usecases/recover_password_useca
 import { GetProfileUseCase } from './domain/usecases/get_profile_usecase';
 import { RegisterInvitationUseCase } from './domain/usecases/register_invitation_usecase';
 import { GetAuthStatusUseCase } from './domain/usecases/get_auth_status_usecase';
+import { SignOutUseCase } from './domain/usecases/sign_out_usecase';
+import { ChangeRegionUseCase } from './domain/usecases/change_region_usecase';
+import { SessionHolders } from './domain/session/session_holders';
+import { EditProfileUseCase } from '../profile/domain/usecases/edit_profile_usecase';
 import { AuthCubit } from './presentation/cubit/auth_cubit';
 import { SignUpCubit } from './presentation/cubit/sign_up_cubit';
 import { CodeVerificationCubit } from './presentation/cubit/code_verification_cubit';
@@ -37,6 +41,8 @@ export const authRegistration: FeatureRegistration = {
       locator.get(AuthLocalDataSource); // looked up, not held
       return new AuthRepositoryImpl(remote, firebase);
     });
+    // The holders a sign-out or a region change resets: one list for the whole run.
+    locator.registerLazySingleton(SessionHolders, () => new SessionHolders());
   },
   useCases(locator) {
     locator.registerFactory(SignUpUseCase, () => new SignUpUseCase(locator.get(AuthRepository)));
@@ -56,6 +62,20 @@ export const authRegistration: FeatureRegistration = {
       () => new RegisterInvitationUseCase(locator.get(AuthRepository)),
     );
     locator.registerFactory(GetAuthStatusUseCase, () => new GetAuthStatusUseCase());
+    locator.registerFactory(
+      SignOutUseCase,
+      () =>
+        new SignOutUseCase(
+          locator.get(GetProfileUseCase),
+          locator.get(FirebaseService),
+          locator.get(PreferencesStore),
+          locator.get(SessionHolders),
+        ),
+    );
+    locator.registerFactory(
+      ChangeRegionUseCase,
+      () => new ChangeRegionUseCase(locator.get(EditProfileUseCase), locator.get(SessionHolders)),
+    );
   },
   holders(locator) {
     locator.registerFactory(SignUpCubit, () => new SignUpCubit(locator.get(SignUpUseCase)));

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PrefKeys } from '../../core/platform/preferences_store';
 import type { PreferencesStore } from '../../core/platform/preferences_store';
 import { renderNavigator } from '../../core/router/testing';
 import { locator } from '../../di/locator';
@@ -39,8 +40,8 @@ describe('IntroPage', () => {
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ورود' })));
     expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
-    expect(prefs.getBool('introSeen')).toBe(true);
-    expect(prefs.getBool('notificationDefer')).toBe(true);
+    expect(prefs.getBool(PrefKeys.introSeen)).toBe(true);
+    expect(prefs.getBool(PrefKeys.notificationDefer)).toBe(true);
   });
 
   it('"رد شدن" finishes at once, and a second tap opens nothing more', async () => {
@@ -51,7 +52,7 @@ describe('IntroPage', () => {
       fireEvent.click(skip);
     });
     expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
-    expect(prefs.getBool('introSeen')).toBe(true);
+    expect(prefs.getBool(PrefKeys.introSeen)).toBe(true);
   });
 
   it('shows the slide pictures at their asset paths', () => {

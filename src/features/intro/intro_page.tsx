@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useNavigation } from '../../core/extension/navigation_extension';
-import { PreferencesStore } from '../../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../core/platform/preferences_store';
 import { SafeScaffold } from '../../core/widgets/safe_scaffold';
 import { locator } from '../../di/locator';
 import styles from './intro.module.css';
@@ -94,8 +94,8 @@ export function IntroPage() {
     if (finishing.current) return;
     finishing.current = true;
     const prefs = locator.get(PreferencesStore);
-    await prefs.setBool('introSeen', true);
-    await prefs.setBool('notificationDefer', true);
+    await prefs.setBool(PrefKeys.introSeen, true);
+    await prefs.setBool(PrefKeys.notificationDefer, true);
     void navigation.pushNamedAndRemoveUntil('/login', () => false);
   };
 

@@ -3,7 +3,7 @@ import { ApiClient } from '../../core/data_sources/remote/api_client';
 import {
   ProfileRemoteDataSource,
   ProfileRemoteDataSourceImpl,
-} from './data/datasources/profile_remote_data_source';
+} from './data/data_sources/profile_remote_data_source';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
 import { ProfileRepository } from './domain/repositories/profile_repository';
 import { EditProfileUseCase } from './domain/usecases/edit_profile_usecase';

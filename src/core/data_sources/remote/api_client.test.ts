@@ -6,7 +6,7 @@ import type { Fault } from '../../../../fake-server/control';
 import { locator } from '../../../di/locator';
 import { Failure } from '../../exception/failure';
 import { MemoryKeyValueStorage } from '../../platform/key_value_storage';
-import { PreferencesStore } from '../../platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../platform/preferences_store';
 import { AppNavigator, navigatorKey } from '../../router/navigator';
 import { initLocalization } from '../../services/localization';
 import { FormatError } from '../../utils/json_reader';
@@ -81,16 +81,16 @@ describe('request headers', () => {
 
   it('reads the preferences at every request, so a sign-out takes effect at once', async () => {
     const api = client();
-    await prefs.setString('token', TOKEN);
+    await prefs.setString(PrefKeys.token, TOKEN);
     await api.get('/api/__test/a/').catch(() => undefined);
-    await prefs.remove('token');
+    await prefs.remove(PrefKeys.token);
     await api.get('/api/__test/b/').catch(() => undefined);
     expect(s.control.requests.map((r) => r.headers['authorization'])).toEqual([`Token ${TOKEN}`, undefined]);
   });
 
   it('logs the request before the region and sign-in headers are added', async () => {
-    await prefs.setString('token', TOKEN);
-    await prefs.setString('regionId', '7');
+    await prefs.setString(PrefKeys.token, TOKEN);
+    await prefs.setString(PrefKeys.regionId, '7');
     await client()
       .get('/api/__test/a/')
       .catch(() => undefined);
@@ -154,9 +154,14 @@ describe('Failure.message of real answers', () => {
       expected: own(400),
     },
     {
-      name: '400 object without any list (no empty message)',
+      name: '400 object without any list: the generic message, not the library text',
       fault: { path: '/api/__test/x/', status: 400, body: { detail: 'not a list' } },
-      expected: own(400),
+      expected: 'خطا',
+    },
+    {
+      name: '400 object whose lists are empty',
+      fault: { path: '/api/__test/x/', status: 400, body: { phone: [] } },
+      expected: 'خطا',
     },
     {
       name: '404 with a text body',
@@ -286,14 +291,14 @@ describe('sign-out on 401', () => {
   }
 
   beforeEach(async () => {
-    await prefs.setString('fcm', 'push-token');
-    await prefs.setString('regionId', '7');
-    await prefs.setBool('isActive', true);
-    await prefs.setBool('introSeen', true);
+    await prefs.setString(PrefKeys.fcm, 'push-token');
+    await prefs.setString(PrefKeys.regionId, '7');
+    await prefs.setBool(PrefKeys.isActive, true);
+    await prefs.setBool(PrefKeys.introSeen, true);
   });
 
   it('removes the token and the push token and leaves only /login, the caller still getting its 401', async () => {
-    await prefs.setString('token', TOKEN);
+    await prefs.setString(PrefKeys.token, TOKEN);
     const nav = navigatorAt('/', '/main');
     void nav.showOverlay('sheet', () => null);
     fault({ path: '/api/account/profile', status: 401, body: { detail: 'Invalid token.' } });
@@ -302,12 +307,12 @@ describe('sign-out on 401', () => {
 
     expect(axios.isAxiosError(e) && e.response?.status).toBe(401);
     expect(new Failure(e).message).toBe('Request failed with status code 401\n{"detail":"Invalid token."}');
-    expect(prefs.getString('token')).toBeNull();
-    expect(prefs.getString('fcm')).toBeNull();
+    expect(prefs.getString(PrefKeys.token)).toBeNull();
+    expect(prefs.getString(PrefKeys.fcm)).toBeNull();
     expect(nav.stack.map((x) => x.name)).toEqual(['/login']);
-    expect(prefs.getString('regionId')).toBe('7');
-    expect(prefs.getBool('isActive')).toBe(true);
-    expect(prefs.getBool('introSeen')).toBe(true);
+    expect(prefs.getString(PrefKeys.regionId)).toBe('7');
+    expect(prefs.getBool(PrefKeys.isActive)).toBe(true);
+    expect(prefs.getBool(PrefKeys.introSeen)).toBe(true);
     expect(lines).toEqual(
       expect.arrayContaining([
         '401 Unauthorized error detected, clearing user data...',
@@ -318,17 +323,20 @@ describe('sign-out on 401', () => {
   });
 
   it('signs out once for a burst of 401 answers', async () => {
-    await prefs.setString('token', TOKEN);
+    await prefs.setString(PrefKeys.token, TOKEN);
     const nav = navigatorAt('/', '/main');
     const reset = vi.spyOn(nav, 'pushNamedAndRemoveUntil');
     const clearPushToken = vi.fn(async () => {});
+    // The app-wide holders are emptied before /login shows.
+    const resetSession = vi.fn(async () => expect(reset).not.toHaveBeenCalled());
     fault({ path: '/api/__test/*', status: 401 });
-    const api = client({ clearPushToken });
+    const api = client({ clearPushToken, resetSession });
 
     await Promise.all(['a', 'b', 'c'].map((p) => errorOf(api.get(`/api/__test/${p}/`))));
 
     expect(reset).toHaveBeenCalledTimes(1);
     expect(clearPushToken).toHaveBeenCalledTimes(1);
+    expect(resetSession).toHaveBeenCalledTimes(1);
     expect(nav.stack.map((x) => x.name)).toEqual(['/login']);
     expect(lines.filter((l) => l === 'Token already cleared, skipping cleanup')).toHaveLength(2);
   });
@@ -339,18 +347,49 @@ describe('sign-out on 401', () => {
 
     await errorOf(client().get('/api/__test/x/'));
 
-    expect(prefs.getString('fcm')).toBe('push-token');
+    expect(prefs.getString(PrefKeys.fcm)).toBe('push-token');
     expect(nav.stack.map((x) => x.name)).toEqual(['/', '/main']);
     expect(lines).toContain('Token already cleared, skipping cleanup');
   });
 
   it('still clears the stored values when no navigator exists yet', async () => {
-    await prefs.setString('token', TOKEN);
+    await prefs.setString(PrefKeys.token, TOKEN);
     fault({ path: '/api/__test/x/', status: 401 });
     const e = await errorOf(client().get('/api/__test/x/'));
     expect(axios.isAxiosError(e) && e.response?.status).toBe(401);
-    expect(prefs.getString('token')).toBeNull();
-    expect(prefs.getString('fcm')).toBeNull();
+    expect(prefs.getString(PrefKeys.token)).toBeNull();
+    expect(prefs.getString(PrefKeys.fcm)).toBeNull();
+  });
+});
+
+describe('the default time-outs', () => {
+  // Lets the sockets work while setTimeout is faked (setImmediate stays real).
+  const { setImmediate: nextTurn } = globalThis as unknown as { setImmediate: (f: () => void) => void };
+  const io = async () => {
+    for (let i = 0; i < 20; i++) await new Promise<void>((r) => nextTurn(r));
+  };
+
+  it.each([
+    ['connect', { path: '/api/__test/slow/', delayMs: 60_000 }],
+    ['receive', { path: '/api/__test/slow/', stallBodyMs: 60_000 }],
+  ] as const)('the %s time-out is 23 s: not a moment before', async (kind, f) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fault(f);
+      let settled: unknown = 'pending';
+      void errorOf(client().get('/api/__test/slow/')).then((e) => (settled = e));
+      while (s.control.requests.length === 0) await io();
+      await io();
+      await vi.advanceTimersByTimeAsync(22_990);
+      await io();
+      expect(settled).toBe('pending');
+      await vi.advanceTimersByTimeAsync(10);
+      await io();
+      expect(settled).toBeInstanceOf(ApiTimeoutError);
+      expect((settled as ApiTimeoutError).kind).toBe(kind);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -380,7 +419,7 @@ describe('request log', () => {
   });
 
   it('never writes the stored token, and keeps every line within the width', async () => {
-    await prefs.setString('token', TOKEN);
+    await prefs.setString(PrefKeys.token, TOKEN);
     fault({ path: '/api/__test/e/', status: 403, body: { detail: 'x'.repeat(200) } });
     await errorOf(client().get('/api/__test/e/', { params: { q: 'y'.repeat(150) } }));
     fault({ path: '/api/__test/slow/', delayMs: 300 });
@@ -391,6 +430,16 @@ describe('request log', () => {
     expect(log).toContain('ETIMEDOUT: connect timeout of 50ms exceeded');
     expect(Math.max(...lines.map((l) => l.length))).toBeLessThanOrEqual(LOG_LINE_WIDTH);
   });
+
+  it.each(['token', 'fcm', 'password', 'password_confirmation', 'code'])(
+    'masks the body field "%s" of a request',
+    async (field) => {
+      await errorOf(client().post('/api/__test/t/', { [field]: 'the-secret-value', phone_number: '+98912' }));
+      const log = lines.join('\n');
+      expect(log).not.toContain('the-secret-value');
+      expect(log).toMatch(new RegExp(`${field}: \\*{5}`));
+    },
+  );
 
   it('masks secret fields of a form and of a body sent as JSON text', async () => {
     const form = new FormData();
@@ -426,8 +475,8 @@ describe('transfers', () => {
   });
 
   it('downloads bytes with progress and without the sign-in or region header', async () => {
-    await prefs.setString('token', TOKEN);
-    await prefs.setString('regionId', '7');
+    await prefs.setString(PrefKeys.token, TOKEN);
+    await prefs.setString(PrefKeys.regionId, '7');
     const text = 'p'.repeat(300_000);
     fault({ path: '/api/__test/app.apk', status: 200, text });
     const progress: [number, number][] = [];

@@ -22,6 +22,8 @@ export type ApiClientOptions = {
   prefs?: () => PreferencesStore;
   clearPushToken?: () => Promise<void>;
   navigator?: () => AppNavigator | null;
+  /** What a 401 sign-out runs to empty the app-wide holders. */
+  resetSession?: () => Promise<void>;
 };
 
 export type DownloadOptions = {
@@ -62,6 +64,7 @@ export class ApiClient {
       prefs,
       clearPushToken: options.clearPushToken ?? (() => new FirebaseService().clearFcmToken()),
       navigator: options.navigator ?? (() => navigatorKey.current),
+      resetSession: options.resetSession ?? (async () => {}),
     });
     // axios runs request interceptors last-registered first: this runs the log, then the
     // region, then the sign-in header, so the log never sees the two headers.

@@ -4,7 +4,7 @@ import { startLoopbackServer, type LoopbackServer } from '../../../test/loopback
 import { locator } from '../../../di/locator';
 import { Failure } from '../../exception/failure';
 import { MemoryKeyValueStorage } from '../../platform/key_value_storage';
-import { PreferencesStore } from '../../platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../platform/preferences_store';
 import { logger } from '../../utils/logger';
 import { ApiClient } from './api_client';
 
@@ -20,8 +20,8 @@ afterAll(async () => {
 beforeEach(async () => {
   s.control.reset();
   const prefs = await PreferencesStore.load(new MemoryKeyValueStorage(), new MemoryKeyValueStorage());
-  await prefs.setString('token', 'browser-token-0123');
-  await prefs.setString('regionId', '4');
+  await prefs.setString(PrefKeys.token, 'browser-token-0123');
+  await prefs.setString(PrefKeys.regionId, '4');
   locator.reset();
   locator.registerLazySingleton(PreferencesStore, () => prefs);
 });
@@ -39,6 +39,11 @@ it.each([
   {
     name: 'receive time-out',
     fault: { path: '/api/__test/x/', stallBodyMs: 2000 },
+    expected: 'مهلت دریافت تمام شد. سرور برای پاسخ دادن خیلی دیر کرد.',
+  },
+  {
+    name: 'a stall after the headers counts as the receive time-out',
+    fault: { path: '/api/__test/x/', stallAfterHeadersMs: 2000 },
     expected: 'مهلت دریافت تمام شد. سرور برای پاسخ دادن خیلی دیر کرد.',
   },
   {

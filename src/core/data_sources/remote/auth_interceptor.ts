@@ -1,4 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
+import { PrefKeys } from '../../platform/preferences_store';
 import type { PreferencesStore } from '../../platform/preferences_store';
 import { logger } from '../../utils/logger';
 
@@ -8,7 +9,7 @@ export class AuthInterceptor {
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     try {
-      const token = this.prefs().getString('token');
+      const token = this.prefs().getString(PrefKeys.token);
       if (token !== null) config.headers.set('Authorization', `Token ${token}`);
     } catch (e) {
       logger.warn(`AuthInterceptor: the token could not be read: ${(e as Error)?.message ?? e}`);

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { PrefKeys } from '../../platform/preferences_store';
 import type { PreferencesStore } from '../../platform/preferences_store';
 import type { AppNavigator } from '../../router/navigator';
 import { logger } from '../../utils/logger';
@@ -12,6 +13,8 @@ export type ErrorInterceptorDeps = {
   /** Removes the push token (the preference "fcm" and the device's token); never fails. */
   clearPushToken: () => Promise<void>;
   navigator: () => AppNavigator | null;
+  /** Empties the app-wide state holders, as the sign-out does; never fails. */
+  resetSession: () => Promise<void>;
 };
 
 /** Rewrites time-outs into Persian messages and signs the user out on an answer 401. */
@@ -37,13 +40,13 @@ export class ErrorInterceptor {
       logger.warn(`the preferences could not be read: ${(e as Error)?.message ?? e}`);
       return;
     }
-    const token = prefs.getString('token');
+    const token = prefs.getString(PrefKeys.token);
     if (!token) {
       logger.debug('Token already cleared, skipping cleanup');
       return;
     }
     // The token leaves memory at once, so the other answers of a burst find none.
-    const removal = prefs.remove('token');
+    const removal = prefs.remove(PrefKeys.token);
     logger.debug('Token cleared due to 401 error');
     await removal;
     try {
@@ -52,6 +55,13 @@ export class ErrorInterceptor {
       logger.warn(`push token not cleared: ${(e as Error)?.message ?? e}`);
     }
     logger.debug('FCM token cleared due to 401 error');
+    // Nothing of the signed-out user stays in the app-wide holders, and their loads in flight
+    // are dropped.
+    try {
+      await this.deps.resetSession();
+    } catch (e) {
+      logger.warn(`the app-wide holders were not reset: ${(e as Error)?.message ?? e}`);
+    }
     try {
       this.deps.navigator()?.pushNamedAndRemoveUntil('/login', () => false);
     } catch (e) {

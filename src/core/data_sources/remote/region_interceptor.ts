@@ -1,4 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
+import { PrefKeys } from '../../platform/preferences_store';
 import type { PreferencesStore } from '../../platform/preferences_store';
 import { logger } from '../../utils/logger';
 
@@ -9,7 +10,7 @@ export class RegionInterceptor {
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const path = config.url ?? '';
     try {
-      const regionId = this.prefs().getString('regionId');
+      const regionId = this.prefs().getString(PrefKeys.regionId);
       if (regionId) {
         config.headers.set('Region-Id', regionId);
         logger.debug(`RegionInterceptor: Region-Id ${regionId} from preferences for ${path}`);

@@ -44,7 +44,7 @@ export function effectiveTimeouts(defaults: Timeouts, config: { timeouts?: Parti
  * being uploaded, the send time-out; once the answer has begun, the receive time-out. The send
  * and receive ones count the silence since the last progress, so a slow but moving transfer
  * never times out. A browser cannot see the TCP connection itself, so "connect" covers the
- * whole wait for the first byte of the answer.
+ * whole wait for the answer's headers (in the browser) or its first byte.
  */
 export function timedAdapter(defaults: Timeouts): AxiosAdapter {
   const inner = axios.getAdapter(axios.defaults.adapter);
@@ -103,7 +103,14 @@ export function timedAdapter(defaults: Timeouts): AxiosAdapter {
           : userUpload,
       };
 
-      inner(timed).then(
+      // Once the answer's headers are in, the wait is for its body: the receive time-out.
+      const answer = watchingHeaders(
+        () => {
+          if (phase !== 'receive') arm('receive');
+        },
+        () => inner(timed),
+      );
+      answer.then(
         (res) => {
           finish();
           resolve(res);
@@ -121,4 +128,27 @@ export function timedAdapter(defaults: Timeouts): AxiosAdapter {
         },
       );
     });
+}
+
+/**
+ * Runs `start` (which creates the browser's request synchronously, as axios's XHR transport does)
+ * so that the request it creates reports when the answer's headers have arrived.
+ */
+function watchingHeaders<T>(onHeaders: () => void, start: () => T): T {
+  const Native = globalThis.XMLHttpRequest as typeof XMLHttpRequest | undefined;
+  if (typeof Native !== 'function') return start();
+  class Watched extends Native {
+    constructor() {
+      super();
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState === Native!.HEADERS_RECEIVED) onHeaders();
+      });
+    }
+  }
+  globalThis.XMLHttpRequest = Watched;
+  try {
+    return start();
+  } finally {
+    globalThis.XMLHttpRequest = Native;
+  }
 }

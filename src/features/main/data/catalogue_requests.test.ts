@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiClient } from '../../../core/data_sources/remote/api_client';
 import { Failure } from '../../../core/exception/failure';
+import { PrefKeys } from '../../../core/platform/preferences_store';
 import type { PreferencesStore } from '../../../core/platform/preferences_store';
 import { FormatError } from '../../../core/utils/json_reader';
 import { logger } from '../../../core/utils/logger';
@@ -122,7 +123,7 @@ describe('the chest list query against the fake server', () => {
       'is_member=false&offset=20',
     ]);
 
-    await prefs.setString('regionId', '2');
+    await prefs.setString(PrefKeys.regionId, '2');
     const region2 = await allChests();
     expect(region2.length).toBeGreaterThanOrEqual(30);
     expect(region2.some((c) => everything.some((o) => o.id === c.id))).toBe(false);

@@ -12,7 +12,7 @@ import { UserWithdrawalRequestParams } from '../domain/params/user_withdrawal_re
 import { EditProfileUseCase } from '../domain/usecases/edit_profile_usecase';
 import { UserTransactionCubit } from '../presentation/user_transactions/user_transaction_cubit';
 import { UserWithdrawalRequestCubit } from '../presentation/withdrawal_requests/user_withdrawal_request_cubit';
-import { ProfileRemoteDataSourceImpl } from './datasources/profile_remote_data_source';
+import { ProfileRemoteDataSourceImpl } from './data_sources/profile_remote_data_source';
 import { ProfileRepositoryImpl } from './repositories/profile_repository_impl';
 
 let s: LoopbackServer;

@@ -2,17 +2,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '../../../core/data_sources/remote/api_client';
 import type { Failure } from '../../../core/exception/failure';
-import { PreferencesStore } from '../../../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../../core/platform/preferences_store';
 import { logger } from '../../../core/utils/logger';
 import { startLoopbackServer, type LoopbackServer } from '../../../test/loopback_server';
 import { signedInSession, signInAt } from '../../../test/signed_in_client';
 import { EditProfileParams } from '../../main/domain/params/edit_profile_params';
-import { ProfileRemoteDataSourceImpl } from './datasources/profile_remote_data_source';
+import { ProfileRemoteDataSourceImpl } from './data_sources/profile_remote_data_source';
 import { ProfileRepositoryImpl } from './repositories/profile_repository_impl';
 import { EditProfileUseCase } from '../domain/usecases/edit_profile_usecase';
-import { EditProfileCubit } from '../presentation/cubit/edit_profile_cubit';
-import { EditProfileStatus } from '../presentation/cubit/edit_profile_state';
 import { AuthCubit } from '../../auth/presentation/cubit/auth_cubit';
+import { ChangeRegionUseCase } from '../../auth/domain/usecases/change_region_usecase';
+import { SessionHolders } from '../../auth/domain/session/session_holders';
 import { installFakePlatform } from '../../../core/platform/fake_platform';
 import { EnvConfig } from '../../../core/services/env_config';
 import { initServiceLocator, locator } from '../../../di/service_locator';
@@ -179,7 +179,7 @@ describe('the region change', () => {
     expect(req.headers['region-id']).toBe('1');
     expect((await serverProfile()).region_id).toBe(2);
     // Nothing is stored on the device: only a profile reload moves the header.
-    expect(prefs.getString('regionId')).toBe('1');
+    expect(prefs.getString(PrefKeys.regionId)).toBe('1');
   });
 
   it('moves the next requests to the new region once the caller reloads the profile', async () => {
@@ -188,19 +188,14 @@ describe('the region change', () => {
     vi.spyOn(EnvConfig, 'get').mockReturnValue(s.url);
     await initServiceLocator();
     const stored = locator.get(PreferencesStore);
-    await stored.setString('token', token);
-    await stored.setString('regionId', '1');
+    await stored.setString(PrefKeys.token, token);
+    await stored.setString(PrefKeys.regionId, '1');
     expect(locator.get(ProfileRepository)).toBe(locator.get(ProfileRepository));
-    const cubit = locator.get(EditProfileCubit);
-    expect(cubit).not.toBe(locator.get(EditProfileCubit));
-    const auth = locator.get(AuthCubit);
+    const auth = locator.get(SessionHolders).join(locator.get(AuthCubit));
 
-    await cubit.changeRegion(2);
-    expect(cubit.state.status).toBe(EditProfileStatus.success);
-    expect(stored.getString('regionId')).toBe('1');
-    await auth.getProfile();
+    expect(await locator.get(ChangeRegionUseCase).call(2)).toEqual({ ok: true });
     expect(auth.state.profile?.regionId).toBe(2);
-    expect(stored.getString('regionId')).toBe('2');
+    expect(stored.getString(PrefKeys.regionId)).toBe('2');
     await locator.get(EditProfileUseCase).getFAQ();
     expect(s.control.requests.map((r) => [r.path, r.headers['region-id']])).toEqual([
       ['/api/region/change/', '1'],
@@ -209,12 +204,12 @@ describe('the region change', () => {
     ]);
   });
 
-  it('turns a dropped connection into the failure state without throwing', async () => {
+  it('turns a dropped connection into a failed outcome without throwing', async () => {
     fault({ path: '/api/region/change/', drop: true });
-    const cubit = new EditProfileCubit(new EditProfileUseCase(repo()));
-    await expect(cubit.changeRegion(2)).resolves.toBeUndefined();
-    expect(cubit.state.status).toBe(EditProfileStatus.failure);
-    expect(cubit.state.error).toBeTruthy();
+    const flow = new ChangeRegionUseCase(new EditProfileUseCase(repo()), new SessionHolders());
+    const outcome = await flow.call(2);
+    expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && outcome.error).toBeTruthy();
   });
 
   it('lets a 400 answer through to its caller instead of building a Failure', async () => {

@@ -1,3 +1,4 @@
+import { PrefKeys } from '../../../core/platform/preferences_store';
 import type { PreferencesStore } from '../../../core/platform/preferences_store';
 import { platform } from '../../../core/platform/platform';
 import { EnvConfig } from '../../../core/services/env_config';
@@ -38,9 +39,10 @@ export async function hasConnection(): Promise<boolean> {
 /** Removes the stored sign-in values; "introSeen" stays (false when it was not true). Never fails. */
 export async function cleanUpSignIn(prefs: PreferencesStore): Promise<void> {
   try {
-    const introSeen = prefs.getBool('introSeen');
-    for (const key of ['token', 'isActive', 'fcm', 'regionId']) await prefs.remove(key);
-    if (introSeen !== true) await prefs.setBool('introSeen', false);
+    const introSeen = prefs.getBool(PrefKeys.introSeen);
+    for (const key of [PrefKeys.token, PrefKeys.isActive, PrefKeys.fcm, PrefKeys.regionId])
+      await prefs.remove(key);
+    if (introSeen !== true) await prefs.setBool(PrefKeys.introSeen, false);
   } catch (e) {
     logger.debug(`sign-in values not cleaned up: ${(e as Error)?.message ?? e}`);
   }
@@ -97,8 +99,8 @@ export class SplashFlow {
   }
 
   private async run(): Promise<void> {
-    const introSeen = this.prefs.getBool('introSeen') ?? false;
-    await this.prefs.setBool('notificationDefer', !introSeen);
+    const introSeen = this.prefs.getBool(PrefKeys.introSeen) ?? false;
+    await this.prefs.setBool(PrefKeys.notificationDefer, !introSeen);
     if (this.disposed) return;
 
     if (!(await hasConnection())) {
@@ -115,7 +117,7 @@ export class SplashFlow {
 
     let valid: boolean;
     try {
-      const token = this.prefs.getString('token');
+      const token = this.prefs.getString(PrefKeys.token);
       if (!token) {
         valid = false;
       } else if (token.length < MIN_TOKEN_LENGTH) {
@@ -146,7 +148,7 @@ export class SplashFlow {
       return;
     }
     if (this.disposed) return;
-    const token = this.prefs.getString('token');
+    const token = this.prefs.getString(PrefKeys.token);
     // A server or network hiccup must not cost the session: keep the token and offer a retry.
     // A refused token (401) has already been removed by the client, so it signs out below.
     if (state.profileStatus === ProfileStatus.failure && state.transientFailure && token) {
@@ -160,7 +162,7 @@ export class SplashFlow {
     }
     if (state.profileStatus !== ProfileStatus.loaded) return;
     const active = state.profile?.isActiveInRegion === true;
-    await this.prefs.setBool('isActive', active);
+    await this.prefs.setBool(PrefKeys.isActive, active);
     if (this.disposed) return;
     // The holder is the app-wide one, so the send goes on after the splash has gone.
     if (active) void sendPushToken(this.auth);

@@ -7,6 +7,7 @@ import { CONNECT_TIMEOUT_MESSAGE } from '../../../core/data_sources/remote/error
 import { ApiTimeoutError } from '../../../core/data_sources/remote/timed_adapter';
 import { Failure } from '../../../core/exception/failure';
 import type { FakePlatform } from '../../../core/platform/fake_platform';
+import { PrefKeys } from '../../../core/platform/preferences_store';
 import type { PreferencesStore } from '../../../core/platform/preferences_store';
 import { navigatorKey } from '../../../core/router/navigator';
 import { renderNavigator } from '../../../core/router/testing';
@@ -63,11 +64,11 @@ const nav = () => navigatorKey.current!;
 const stackNames = () => nav().stack.map((e) => e.name);
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const stored = () => ({
-  token: prefs.getString('token'),
-  isActive: prefs.getBool('isActive'),
-  fcm: prefs.getString('fcm'),
-  regionId: prefs.getString('regionId'),
-  introSeen: prefs.getBool('introSeen'),
+  token: prefs.getString(PrefKeys.token),
+  isActive: prefs.getBool(PrefKeys.isActive),
+  fcm: prefs.getString(PrefKeys.fcm),
+  regionId: prefs.getString(PrefKeys.regionId),
+  introSeen: prefs.getBool(PrefKeys.introSeen),
 });
 const profile = (active: boolean) =>
   new Profile({
@@ -131,7 +132,7 @@ describe('SplashScreen start', () => {
   it('on the first run stores "notificationDefer" and shows the intro 1200 ms after the online check', async () => {
     await setup({}, VALID_TOKEN);
     await advance(0);
-    expect(prefs.getBool('notificationDefer')).toBe(true);
+    expect(prefs.getBool(PrefKeys.notificationDefer)).toBe(true);
     expect(screen.getByRole('img', { name: 'پلورا' })).toHaveStyle({ opacity: '1' });
     await advance(1199);
     expect(stackNames()).toEqual(['/']);
@@ -139,13 +140,13 @@ describe('SplashScreen start', () => {
     expect(stackNames()).toEqual([INTRO_PAGE_NAME]);
     // The intro path never looks at the token.
     expect(useCase.call).not.toHaveBeenCalled();
-    expect(prefs.getString('token')).toBe(VALID_TOKEN);
+    expect(prefs.getString(PrefKeys.token)).toBe(VALID_TOKEN);
   });
 
   it('without a stored token opens "/login" after 2 s and clears nothing', async () => {
     await setup({ ...SIGNED_IN });
     await advance(0);
-    expect(prefs.getBool('notificationDefer')).toBe(false);
+    expect(prefs.getBool(PrefKeys.notificationDefer)).toBe(false);
     await advance(1999);
     expect(stackNames()).toEqual(['/']);
     await advance(1);
@@ -185,7 +186,7 @@ describe('SplashScreen with a valid token', () => {
       answers[0](right(profile(active)));
       await advance(0);
       expect(stackNames()).toEqual(['/main']);
-      expect(prefs.getBool('isActive')).toBe(flag);
+      expect(prefs.getBool(PrefKeys.isActive)).toBe(flag);
       if (active) expect(useCase.updateToken).toHaveBeenCalledWith('fake-push-token', '31', '2.4.0');
       else expect(useCase.updateToken).not.toHaveBeenCalled();
     },
@@ -304,6 +305,6 @@ describe('SplashScreen with a valid token', () => {
     await reload;
     await advance(2000);
     expect(stackNames()).toEqual(['/main']);
-    expect(prefs.getString('token')).toBe(VALID_TOKEN);
+    expect(prefs.getString(PrefKeys.token)).toBe(VALID_TOKEN);
   });
 });

@@ -3,7 +3,7 @@ import { useBloc } from '../../../core/bloc/bloc_react';
 import { useNavigation } from '../../../core/extension/navigation_extension';
 import { platform } from '../../../core/platform/platform';
 import { PreferencesStore } from '../../../core/platform/preferences_store';
-import { useNavigator, useRouteEntry } from '../../../core/router/navigator';
+import { useRouteEntry } from '../../../core/router/navigator';
 import { ErrorStateWidget } from '../../../core/widgets/error_state_widget';
 import { SafeScaffold } from '../../../core/widgets/safe_scaffold';
 import { locator } from '../../../di/locator';
@@ -28,7 +28,7 @@ export function NoInternetPage() {
 /** The screen of "/": online check, the intro once, then the welcome screen or the main shell. */
 export function SplashScreen() {
   const auth = useBloc(AuthCubit);
-  const nav = useNavigator();
+  const nav = useNavigation();
   const entry = useRouteEntry();
   const [online, setOnline] = useState(false);
 

@@ -1,4 +1,4 @@
-import { PagedList } from './paged_list';
+import { PagedList } from '../../../core/bloc/paged_list';
 import type { RecordFields } from './record_fields';
 
 /** A loan request of a saving chest. */

@@ -1,4 +1,4 @@
-import { PagedList } from './paged_list';
+import { PagedList } from '../../../core/bloc/paged_list';
 import type { RecordFields } from './record_fields';
 
 /** The size variants of a picture's address; only the large one is shown. */

@@ -1,4 +1,4 @@
-import { PagedList } from './paged_list';
+import { PagedList } from '../../../core/bloc/paged_list';
 import { displayText, type RecordFields } from './record_fields';
 
 /** A membership request in a chest's request list. */

@@ -1,4 +1,4 @@
-import { PagedList } from './paged_list';
+import { PagedList } from '../../../core/bloc/paged_list';
 import type { RecordFields } from './record_fields';
 
 /** One transaction of a chest or of one member; the amount is text. */

@@ -5,17 +5,18 @@ import type { Fault } from '../../../../../fake-server/control';
 import { ApiClient } from '../../../../core/data_sources/remote/api_client';
 import { GENERIC_ERROR_MESSAGE, type Failure } from '../../../../core/exception/failure';
 import { MemoryKeyValueStorage } from '../../../../core/platform/key_value_storage';
-import { PreferencesStore } from '../../../../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../../../core/platform/preferences_store';
 import { FirebaseService } from '../../../../core/services/firebase_service';
 import { logger } from '../../../../core/utils/logger';
 import type { Either } from '../../../../core/bloc/either';
 import { SignupParams } from '../../domain/params/signup_params';
-import { AuthRemoteDataSourceImpl } from '../datasources/auth_remote_data_source';
+import { AuthRemoteDataSourceImpl } from '../data_sources/auth_remote_data_source';
 import { AuthRepositoryImpl } from './auth_repository_impl';
+import { SEEDED_PASSWORD, SEEDED_PHONES } from '../../../../../fake-server/data/seeded_accounts';
 
-const ACTIVE = { phone: '+989121111111', password: 'pelora123' };
-const UNCONFIRMED = { phone: '+989122222222', password: 'pelora123' };
-const NO_REGION = { phone: '+989123333333', password: 'pelora123' };
+const ACTIVE = { phone: SEEDED_PHONES.active, password: SEEDED_PASSWORD };
+const UNCONFIRMED = { phone: SEEDED_PHONES.unconfirmed, password: SEEDED_PASSWORD };
+const NO_REGION = { phone: SEEDED_PHONES.noRegion, password: SEEDED_PASSWORD };
 const OLD_TOKEN = 'old-token-0123456789';
 
 let s: RunningFakeServer;
@@ -80,7 +81,7 @@ describe('sign-in', () => {
 
     expect(answer.isActive).toBe(true);
     expect(answer.token).toMatch(/^[0-9a-f]{40}$/);
-    expect(prefs.getString('token')).toBe(answer.token);
+    expect(prefs.getString(PrefKeys.token)).toBe(answer.token);
     // The token is a secret: it lives in the secure store only.
     expect(secure.data.get('token')).toBe(answer.token);
   });
@@ -104,11 +105,11 @@ describe('sign-in', () => {
 
   it.each([
     ['a wrong password', ACTIVE.phone, 'wrong-pass', 'شماره موبایل یا رمز عبور اشتباه است.'],
-    ['an unknown number', '+989129999999', 'pelora123', 'کاربری با این شماره موبایل یافت نشد.'],
+    ['an unknown number', '+989129999999', SEEDED_PASSWORD, 'کاربری با این شماره موبایل یافت نشد.'],
   ])('reports %s with the server text and keeps the stored token', async (_n, phone, password, text) => {
     const { repo, prefs } = await setup({ token: OLD_TOKEN });
     expect(failure(await repo.signin(null, password, phone)).message).toBe(text);
-    expect(prefs.getString('token')).toBe(OLD_TOKEN);
+    expect(prefs.getString(PrefKeys.token)).toBe(OLD_TOKEN);
   });
 
   it.each([
@@ -124,7 +125,7 @@ describe('sign-in', () => {
     expect(failure(await repo.signin(null, ACTIVE.password, ACTIVE.phone)).message).toBe(
       GENERIC_ERROR_MESSAGE,
     );
-    expect(prefs.getString('token')).toBe(OLD_TOKEN);
+    expect(prefs.getString(PrefKeys.token)).toBe(OLD_TOKEN);
   });
 
   it('fails when the token cannot be stored, and does not keep it in memory', async () => {
@@ -133,7 +134,7 @@ describe('sign-in', () => {
     expect(failure(await repo.signin(null, ACTIVE.password, ACTIVE.phone)).message).toBe(
       GENERIC_ERROR_MESSAGE,
     );
-    expect(prefs.getString('token')).toBeNull();
+    expect(prefs.getString(PrefKeys.token)).toBeNull();
   });
 });
 
@@ -162,7 +163,7 @@ describe('sign-up, verification, recovery and reset', () => {
     });
 
     expect(failure(await repo.verifyCode('54321', params.phoneNumber)).message).toBe('کد تایید نامعتبر است.');
-    expect(prefs.getString('token')).toBeNull();
+    expect(prefs.getString(PrefKeys.token)).toBeNull();
 
     const answer = value(await repo.verifyCode('12345', params.phoneNumber));
     expect(requests('/api/account/verify/').at(-1)!.body).toEqual({
@@ -170,7 +171,7 @@ describe('sign-up, verification, recovery and reset', () => {
       code: '12345',
     });
     expect(answer).toMatchObject({ fullname: 'سارا موسوی', isActive: false });
-    expect(prefs.getString('token')).toBe(answer.token);
+    expect(prefs.getString(PrefKeys.token)).toBe(answer.token);
 
     const profile = value(await repo.getProfile());
     expect(profile).toMatchObject({ name: 'سارا', family: 'موسوی', regionId: undefined });
@@ -200,7 +201,7 @@ describe('sign-up, verification, recovery and reset', () => {
     value(await repo.recoverPassword(ACTIVE.phone));
     expect(requests('/api/account/recover/').at(-1)!.body).toEqual({ phone_number: ACTIVE.phone });
     const verified = value(await repo.verifyCode('12345', ACTIVE.phone));
-    expect(prefs.getString('token')).toBe(verified.token);
+    expect(prefs.getString(PrefKeys.token)).toBe(verified.token);
 
     expect(failure(await repo.resetPassword('newpass1', 'newpass2')).message).toBe(
       'رمزهای عبور باید یکسان باشند.',
@@ -229,7 +230,7 @@ describe('profile', () => {
     const { repo, prefs } = await signedIn();
     const profile = value(await repo.getProfile());
     expect(s.control.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/account/profile']);
-    expect(s.control.requests[0].headers.authorization).toBe(`Token ${prefs.getString('token')}`);
+    expect(s.control.requests[0].headers.authorization).toBe(`Token ${prefs.getString(PrefKeys.token)}`);
     expect(profile).toMatchObject({
       id: 1,
       name: 'علی',
@@ -276,7 +277,7 @@ describe('push token', () => {
     ['an empty stored token', ''],
   ])('removeToken with %s sends nothing and succeeds', async (_n, token) => {
     const { repo, prefs } = await setup();
-    if (token !== undefined) await prefs.setString('token', token);
+    if (token !== undefined) await prefs.setString(PrefKeys.token, token);
     expect((await repo.removeToken()).isRight()).toBe(true);
     expect(s.control.requests).toEqual([]);
     expect(lines).toContain('No valid token found, skipping server call');
@@ -298,7 +299,7 @@ describe('push token', () => {
     expect((await repo.removeToken()).isLeft()).toBe(true);
     const line = lines.find((l) => l.startsWith('Error removing FCM token from server: '));
     expect(line).toContain('503');
-    expect(lines.join('\n')).not.toContain(prefs.getString('token')!);
+    expect(lines.join('\n')).not.toContain(prefs.getString(PrefKeys.token)!);
   });
 });
 
@@ -342,7 +343,7 @@ describe('malformed answers', () => {
     fault({ path: '/api/account/verify/', status: 200, ...f });
     expect(failure(await repo.signin(null, 'x', ACTIVE.phone)).message).toBe(GENERIC_ERROR_MESSAGE);
     expect(failure(await repo.verifyCode('12345', ACTIVE.phone)).message).toBe(GENERIC_ERROR_MESSAGE);
-    expect(prefs.getString('token')).toBeNull();
+    expect(prefs.getString(PrefKeys.token)).toBeNull();
   });
 
   it.each<[string, Partial<Fault>]>([

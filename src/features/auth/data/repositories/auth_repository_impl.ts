@@ -4,7 +4,7 @@ import { AuthRepository, type Result } from '../../domain/repositories/auth_repo
 import type { Profile } from '../../domain/entities/profile';
 import type { SigningResponse } from '../../domain/entities/signing_response';
 import type { SignupParams } from '../../domain/params/signup_params';
-import type { AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
+import type { AuthRemoteDataSource } from '../data_sources/auth_remote_data_source';
 
 // The account repository prints nothing of its errors.
 const guard = <T>(run: () => Promise<T>) => guardRequest(run, { log: false });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../../../core/bloc/either';
 import { Failure } from '../../../../core/exception/failure';
 import { MemoryKeyValueStorage } from '../../../../core/platform/key_value_storage';
-import { PreferencesStore } from '../../../../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../../../core/platform/preferences_store';
 import { logger } from '../../../../core/utils/logger';
 import type { Profile } from '../../domain/entities/profile';
 import type { GetProfileUseCase } from '../../domain/usecases/get_profile_usecase';
@@ -48,7 +48,7 @@ describe('AuthCubit.getProfile', () => {
     const { cubit, pending, states } = setup();
     let regionAtLoaded: string | null = null;
     cubit.subscribe((st) => {
-      if (st.profileStatus === ProfileStatus.loaded) regionAtLoaded = prefs.getString('regionId');
+      if (st.profileStatus === ProfileStatus.loaded) regionAtLoaded = prefs.getString(PrefKeys.regionId);
     });
     const done = cubit.getProfile();
     expect(cubit.state.profileStatus).toBe(ProfileStatus.loading);
@@ -62,12 +62,12 @@ describe('AuthCubit.getProfile', () => {
 
   it('leaves the stored region unchanged for a profile without a region', async () => {
     const { cubit, pending } = setup();
-    await prefs.setString('regionId', '1');
+    await prefs.setString(PrefKeys.regionId, '1');
     const done = cubit.getProfile();
     pending[0](right(profile(null)));
     await done;
     expect(cubit.state.profile?.regionId).toBeUndefined();
-    expect(prefs.getString('regionId')).toBe('1');
+    expect(prefs.getString(PrefKeys.regionId)).toBe('1');
   });
 
   it('keeps the old profile on a failed load, with the error; the next load clears the error', async () => {
@@ -113,7 +113,7 @@ describe('overlapping loads: the latest request wins', () => {
     await Promise.all([first, second]);
     expect(cubit.state.profile?.regionId).toBe(2);
     expect(cubit.state.profileStatus).toBe(ProfileStatus.loaded);
-    expect(prefs.getString('regionId')).toBe('2');
+    expect(prefs.getString(PrefKeys.regionId)).toBe('2');
     // A caller of the superseded load also finds the newest profile when it resumes.
     expect(firstDoneAt).toBe(2);
   });
@@ -128,7 +128,7 @@ describe('overlapping loads: the latest request wins', () => {
     await Promise.all([first, second]);
     expect(cubit.state.profileStatus).toBe(ProfileStatus.failure);
     expect(cubit.state.profile).toBeUndefined();
-    expect(prefs.getString('regionId')).toBeNull();
+    expect(prefs.getString(PrefKeys.regionId)).toBeNull();
   });
 
   it('a refresh started later settles the earlier getProfile too', async () => {
@@ -155,7 +155,7 @@ describe('overlapping loads: the latest request wins', () => {
     await load;
     expect(cubit.state.profile).toBeUndefined();
     expect(cubit.state.profileStatus).toBe(ProfileStatus.initial);
-    expect(prefs.getString('regionId')).toBeNull();
+    expect(prefs.getString(PrefKeys.regionId)).toBeNull();
   });
 });
 
@@ -170,7 +170,7 @@ describe('the rest of AuthCubit', () => {
       [ProfileStatus.loaded, ProfileStatus.initial],
     ]);
     expect(cubit.state.profile?.regionId).toBe(4);
-    expect(prefs.getString('regionId')).toBe('4');
+    expect(prefs.getString(PrefKeys.regionId)).toBe('4');
   });
 
   it('init empties the state; status is unknown in every state', async () => {

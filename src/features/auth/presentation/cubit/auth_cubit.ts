@@ -1,11 +1,12 @@
 import { Cubit } from '../../../../core/bloc/cubit';
-import type { PreferencesStore } from '../../../../core/platform/preferences_store';
+import { PrefKeys, type PreferencesStore } from '../../../../core/platform/preferences_store';
 import { logger } from '../../../../core/utils/logger';
 import type { Profile } from '../../domain/entities/profile';
+import { SessionChange, type SessionScoped } from '../../domain/session/session_holders';
 import type { GetProfileUseCase } from '../../domain/usecases/get_profile_usecase';
 import { AuthState, ProfileStatus } from './auth_state';
 
-export const REGION_ID_KEY = 'regionId';
+export const REGION_ID_KEY = PrefKeys.regionId;
 
 type StatusField = 'profileStatus' | 'refreshProfileStatus';
 type Outcome = { profile?: Profile; error?: string; transient?: boolean };
@@ -15,7 +16,7 @@ type Outcome = { profile?: Profile; error?: string; transient?: boolean };
  * change): only the answer of the latest started load is applied, so a stale answer never puts
  * an old profile, or an old region into the request header, back.
  */
-export class AuthCubit extends Cubit<AuthState> {
+export class AuthCubit extends Cubit<AuthState> implements SessionScoped {
   private generation = 0;
   private readonly fieldGeneration: Record<StatusField, number> = {
     profileStatus: 0,
@@ -60,6 +61,15 @@ export class AuthCubit extends Cubit<AuthState> {
     this.fieldGeneration.profileStatus++;
     this.fieldGeneration.refreshProfileStatus++;
     this.emit(new AuthState());
+  }
+
+  /**
+   * After a sign-out: the initial state. After a region change: the profile (and with it the
+   * stored region id) reloaded; a load still running for the old region is superseded.
+   */
+  resetSession(change: SessionChange): Promise<void> | void {
+    if (change === SessionChange.signedOut) return this.init();
+    return this.getProfile();
   }
 
   private async load(field: StatusField): Promise<void> {

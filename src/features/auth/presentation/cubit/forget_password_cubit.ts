@@ -3,14 +3,19 @@ import type { Failure } from '../../../../core/exception/failure';
 import type { RecoverPasswordUseCase } from '../../domain/usecases/recover_password_usecase';
 import type { ResetPasswordUseCase } from '../../domain/usecases/reset_password_usecase';
 
-export type ForgetPasswordStatus = 'initial' | 'loading' | 'success' | 'failure';
+export enum ForgetPasswordStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
 
 export class ForgetPasswordState {
   constructor(
     /** The password reset. */
-    readonly status: ForgetPasswordStatus = 'initial',
+    readonly status: ForgetPasswordStatus = ForgetPasswordStatus.initial,
     /** The recovery request for the number. */
-    readonly numberValidationStatus: ForgetPasswordStatus = 'initial',
+    readonly numberValidationStatus: ForgetPasswordStatus = ForgetPasswordStatus.initial,
     readonly error?: string,
     readonly passwordVisible: boolean = false,
     readonly confirmPasswordVisible: boolean = false,
@@ -55,27 +60,31 @@ export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
    */
   async addPhoneNumber(phoneNumber: string): Promise<void> {
     // Each request sends an SMS: a second one while the first runs is refused.
-    if (this.state.numberValidationStatus === 'loading') throw new RecoveryAlreadyRunning();
-    this.emit(this.state.copyWith({ numberValidationStatus: 'loading' }));
+    if (this.state.numberValidationStatus === ForgetPasswordStatus.loading)
+      throw new RecoveryAlreadyRunning();
+    this.emit(this.state.copyWith({ numberValidationStatus: ForgetPasswordStatus.loading }));
     const result = await this.recoverPasswordUseCase.call(phoneNumber);
     const failure = result.fold<Failure | null>(
       (f) => f,
       () => null,
     );
     if (failure) {
-      this.emit(this.state.copyWith({ numberValidationStatus: 'failure', error: failure.message }));
+      this.emit(
+        this.state.copyWith({ numberValidationStatus: ForgetPasswordStatus.failure, error: failure.message }),
+      );
       throw failure;
     }
-    this.emit(this.state.copyWith({ numberValidationStatus: 'success' }));
+    this.emit(this.state.copyWith({ numberValidationStatus: ForgetPasswordStatus.success }));
   }
 
   async changePassword(password: string, confirmation: string): Promise<void> {
-    if (this.state.status === 'loading') return;
-    this.emit(this.state.copyWith({ status: 'loading' }));
+    if (this.state.status === ForgetPasswordStatus.loading) return;
+    this.emit(this.state.copyWith({ status: ForgetPasswordStatus.loading }));
     const result = await this.resetPasswordUseCase.call(password, confirmation);
     result.fold(
-      (failure) => this.emit(this.state.copyWith({ status: 'failure', error: failure.message })),
-      () => this.emit(this.state.copyWith({ status: 'success' })),
+      (failure) =>
+        this.emit(this.state.copyWith({ status: ForgetPasswordStatus.failure, error: failure.message })),
+      () => this.emit(this.state.copyWith({ status: ForgetPasswordStatus.success })),
     );
   }
 

@@ -2,17 +2,22 @@ import { Cubit } from '../../../../core/bloc/cubit';
 import type { Rules } from '../../../main/domain/entities/rules';
 import type { ChestRepository } from '../../../main/domain/repositories/chest_repository';
 
-export type PolicyStatus = 'initial' | 'loading' | 'success' | 'failure';
+export enum PolicyStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
 
 export class PolicyState {
   constructor(
-    readonly status: PolicyStatus = 'initial',
+    readonly status: PolicyStatus = PolicyStatus.initial,
     readonly rulesModel?: readonly Rules[],
   ) {}
 
-  /** Takes the new status; keeps the rules unless new ones are given. */
-  copyWith(status: PolicyStatus, rulesModel?: readonly Rules[]): PolicyState {
-    return new PolicyState(status, rulesModel ?? this.rulesModel);
+  /** Keeps every field not given. */
+  copyWith(c: { status?: PolicyStatus; rulesModel?: readonly Rules[] }): PolicyState {
+    return new PolicyState(c.status ?? this.status, c.rulesModel ?? this.rulesModel);
   }
 }
 
@@ -22,12 +27,12 @@ export class PolicyCubit extends Cubit<PolicyState> {
   }
 
   async getRules(): Promise<void> {
-    if (this.state.status === 'loading') return;
-    this.emit(this.state.copyWith('loading'));
+    if (this.state.status === PolicyStatus.loading) return;
+    this.emit(this.state.copyWith({ status: PolicyStatus.loading }));
     const result = await this.chestRepository.getRules();
     result.fold(
-      () => this.emit(this.state.copyWith('failure')),
-      (rules) => this.emit(this.state.copyWith('success', rules)),
+      () => this.emit(this.state.copyWith({ status: PolicyStatus.failure })),
+      (rules) => this.emit(this.state.copyWith({ status: PolicyStatus.success, rulesModel: rules })),
     );
   }
 }

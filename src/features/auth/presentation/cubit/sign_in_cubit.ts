@@ -2,11 +2,16 @@ import { Cubit } from '../../../../core/bloc/cubit';
 import type { SigningResponse } from '../../domain/entities/signing_response';
 import type { SignInUseCase } from '../../domain/usecases/sign_in_usecase';
 
-export type SignInStatus = 'initial' | 'loading' | 'success' | 'failure';
+export enum SignInStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
 
 export class SignInState {
   constructor(
-    readonly status: SignInStatus = 'initial',
+    readonly status: SignInStatus = SignInStatus.initial,
     readonly error?: string,
     readonly passwordVisible: boolean = false,
     readonly signingResponseModel?: SigningResponse,
@@ -35,12 +40,13 @@ export class SignInCubit extends Cubit<SignInState> {
 
   async submit(deviceId: string | null | undefined, password: string, phoneNumber: string): Promise<void> {
     // One sign-in at a time: a second tap while the first runs sends nothing.
-    if (this.state.status === 'loading') return;
-    this.emit(this.state.copyWith({ status: 'loading' }));
+    if (this.state.status === SignInStatus.loading) return;
+    this.emit(this.state.copyWith({ status: SignInStatus.loading }));
     const result = await this.signInUseCase.call(deviceId, password, phoneNumber);
     result.fold(
-      (failure) => this.emit(this.state.copyWith({ status: 'failure', error: failure.message })),
-      (response) => this.emit(this.state.copyWith({ status: 'success', signingResponseModel: response })),
+      (failure) => this.emit(this.state.copyWith({ status: SignInStatus.failure, error: failure.message })),
+      (response) =>
+        this.emit(this.state.copyWith({ status: SignInStatus.success, signingResponseModel: response })),
     );
   }
 

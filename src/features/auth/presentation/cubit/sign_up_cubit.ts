@@ -2,11 +2,16 @@ import { Cubit } from '../../../../core/bloc/cubit';
 import type { SignupParams } from '../../domain/params/signup_params';
 import type { SignUpUseCase } from '../../domain/usecases/sign_up_usecase';
 
-export type SignUpStatus = 'initial' | 'loading' | 'success' | 'failure';
+export enum SignUpStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
 
 export class SignUpState {
   constructor(
-    readonly status: SignUpStatus = 'initial',
+    readonly status: SignUpStatus = SignUpStatus.initial,
     readonly error?: string,
     readonly passwordVisible: boolean = false,
   ) {}
@@ -25,12 +30,12 @@ export class SignUpCubit extends Cubit<SignUpState> {
   /** Sends the registration; completes after the success or failure state. */
   async submit(params: SignupParams): Promise<void> {
     // Each registration sends an SMS: never two at once.
-    if (this.state.status === 'loading') return;
-    this.emit(this.state.copyWith({ status: 'loading' }));
+    if (this.state.status === SignUpStatus.loading) return;
+    this.emit(this.state.copyWith({ status: SignUpStatus.loading }));
     const result = await this.signUpUseCase.call(params);
     result.fold(
-      (failure) => this.emit(this.state.copyWith({ status: 'failure', error: failure.message })),
-      () => this.emit(this.state.copyWith({ status: 'success' })),
+      (failure) => this.emit(this.state.copyWith({ status: SignUpStatus.failure, error: failure.message })),
+      () => this.emit(this.state.copyWith({ status: SignUpStatus.success })),
     );
   }
 

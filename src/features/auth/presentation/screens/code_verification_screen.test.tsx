@@ -5,6 +5,7 @@ import { SigningResponse } from '../../domain/entities/signing_response';
 import { SignupParams } from '../../domain/params/signup_params';
 import { renderAuthScreens } from '../test_support/harness';
 import { CodeVerificationScreenArgs } from './code_verification_screen_args';
+import { PrefKeys } from '../../../../core/platform/preferences_store';
 
 const params = new SignupParams('علی', 'رضایی', '+989121234567', 'secret1');
 const signUpArgs = () => new CodeVerificationScreenArgs({ phoneNumber: '09121234567', signupParams: params });
@@ -102,7 +103,7 @@ describe('CodeVerificationScreen', () => {
     confirm();
     await flush();
     expect(h.stack()).toEqual([route]);
-    expect(h.store.getBool('isActive')).toBe(stored);
+    expect(h.store.getBool(PrefKeys.isActive)).toBe(stored);
     expect(h.updateToken).not.toHaveBeenCalled();
   });
 

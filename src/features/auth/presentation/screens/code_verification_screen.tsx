@@ -5,15 +5,19 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import { Failure } from '../../../../core/exception/failure';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
-import { PreferencesStore } from '../../../../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../../../core/platform/preferences_store';
 import { PublicUtility } from '../../../../core/utils/public_utility';
 import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
 import { SvgWidget } from '../../../../core/widgets/svg_widget';
 import { locator } from '../../../../di/locator';
-import { CodeVerificationCubit, type CodeVerificationState } from '../cubit/code_verification_cubit';
-import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
-import { SignUpCubit } from '../cubit/sign_up_cubit';
+import {
+  CodeVerificationCubit,
+  type CodeVerificationState,
+  CodeVerificationStatus,
+} from '../cubit/code_verification_cubit';
+import { ForgetPasswordCubit, ForgetPasswordStatus } from '../cubit/forget_password_cubit';
+import { SignUpCubit, SignUpStatus } from '../cubit/sign_up_cubit';
 import { CODE_LENGTH, CodeInputField } from '../widgets/code_input_field';
 import { SubmitButton } from '../widgets/submit_button';
 import { TimerWidget } from '../widgets/timer_widget';
@@ -58,17 +62,17 @@ export function CodeVerificationScreen({ args }: { args: CodeVerificationScreenA
 
   useBlocListener(cubit, (s: CodeVerificationState) => {
     if (s.error) snackbar.showErrorSnackBar(s.error);
-    if (s.status !== 'success') return;
+    if (s.status !== CodeVerificationStatus.success) return;
     if (args.onVerified) {
       args.onVerified();
       return;
     }
     const prefs = locator.get(PreferencesStore);
     if (s.signingResponseModel?.isActive === true) {
-      void prefs.setBool('isActive', true);
+      void prefs.setBool(PrefKeys.isActive, true);
       void navigation.pushNamedAndRemoveUntil('/main', () => false);
     } else {
-      void prefs.setBool('isActive', false);
+      void prefs.setBool(PrefKeys.isActive, false);
       void navigation.pushNamedAndRemoveUntil('/invitationLinkScreen', () => false);
     }
   });
@@ -76,7 +80,7 @@ export function CodeVerificationScreen({ args }: { args: CodeVerificationScreenA
   const internationalNumber = () => PublicUtility.formatPhoneNumber(args.phoneNumber);
 
   const submit = () => {
-    if (cubit.state.status === 'loading') return;
+    if (cubit.state.status === CodeVerificationStatus.loading) return;
     if (code.length === CODE_LENGTH) {
       setCodeValid(true);
       void cubit.submit(code, internationalNumber());
@@ -86,8 +90,8 @@ export function CodeVerificationScreen({ args }: { args: CodeVerificationScreenA
   };
 
   const resending = args.signupParams
-    ? signUpState.status === 'loading'
-    : recoveryState.numberValidationStatus === 'loading';
+    ? signUpState.status === SignUpStatus.loading
+    : recoveryState.numberValidationStatus === ForgetPasswordStatus.loading;
 
   // Only a resend the server accepted restarts the countdown; a failed one says why and keeps
   // the resend row, so a code that was never sent is not waited for.
@@ -97,7 +101,7 @@ export function CodeVerificationScreen({ args }: { args: CodeVerificationScreenA
     let error = '';
     if (args.signupParams) {
       await signUp.submit(args.signupParams);
-      sent = signUp.state.status === 'success';
+      sent = signUp.state.status === SignUpStatus.success;
       error = signUp.state.error ?? '';
     } else {
       try {
@@ -115,7 +119,7 @@ export function CodeVerificationScreen({ args }: { args: CodeVerificationScreenA
     else if (error) snackbar.showErrorSnackBar(error);
   };
 
-  const loading = state.status === 'loading';
+  const loading = state.status === CodeVerificationStatus.loading;
   return (
     <SafeScaffold
       body={

@@ -3,6 +3,7 @@ import { resetPlatform } from '../../../../core/platform/platform';
 import { locator } from '../../../../di/locator';
 import { renderAuthScreens } from '../test_support/harness';
 import type { CodeVerificationScreenArgs } from './code_verification_screen_args';
+import { PrefKeys } from '../../../../core/platform/preferences_store';
 
 const flush = () => act(async () => {});
 const type = (label: string, value: string) =>
@@ -17,7 +18,7 @@ afterEach(() => {
 /** Gets through the number and code steps of recovery. */
 async function toNewPasswordStep() {
   const h = await renderAuthScreens('/forgetPassword');
-  await h.store.setString('token', 'from-the-code');
+  await h.store.setString(PrefKeys.token, 'from-the-code');
   h.recover.succeed(undefined);
   type('شماره موبایل', '09121234567');
   enter();

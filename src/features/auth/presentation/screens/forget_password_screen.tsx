@@ -2,10 +2,14 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
-import { PreferencesStore } from '../../../../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../../../core/platform/preferences_store';
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
 import { locator } from '../../../../di/locator';
-import { ForgetPasswordCubit, type ForgetPasswordState } from '../cubit/forget_password_cubit';
+import {
+  ForgetPasswordCubit,
+  type ForgetPasswordState,
+  ForgetPasswordStatus,
+} from '../cubit/forget_password_cubit';
 import { EnterNewPasswordForm } from '../widgets/enter_new_password_form';
 import { EnterPhoneNumberForm } from '../widgets/enter_phone_number_form';
 import styles from '../auth.module.css';
@@ -24,10 +28,10 @@ export function ForgetPasswordScreen() {
   useBlocListener(cubit, (s: ForgetPasswordState) => {
     const arrived = s.status !== lastStatus.current;
     lastStatus.current = s.status;
-    if (s.status === 'success' && arrived) {
+    if (s.status === ForgetPasswordStatus.success && arrived) {
       void (async () => {
         // The token stored by the code verification served only the reset.
-        await locator.get(PreferencesStore).remove('token');
+        await locator.get(PreferencesStore).remove(PrefKeys.token);
         snackbar.showSuccessSnackBar(PASSWORD_CHANGED);
         void navigation.pushNamedAndRemoveUntil('/', () => true);
       })();

@@ -6,6 +6,7 @@ import { mainScreenNavIndex } from '../../../../core/router/main_screen_nav_inde
 import { locator } from '../../../../di/locator';
 import { SigningResponse } from '../../domain/entities/signing_response';
 import { renderAuthScreens } from '../test_support/harness';
+import { PrefKeys } from '../../../../core/platform/preferences_store';
 
 const flush = () => act(async () => {});
 const type = (label: string, value: string) =>
@@ -75,7 +76,7 @@ describe('SignInScreen', () => {
     expect(h.signIn.calls).toEqual([['fake-device-id', 'secret1', '+989121234567']]);
     expect(h.stack()).toEqual(['/main']);
     expect(mainScreenNavIndex.value).toBe(0);
-    expect(h.store.getBool('isActive')).toBe(true);
+    expect(h.store.getBool(PrefKeys.isActive)).toBe(true);
     expect(h.updateToken).toHaveBeenCalledWith('push-token-1', '1', '1.0.0');
   });
 
@@ -89,7 +90,7 @@ describe('SignInScreen', () => {
     signIn();
     await flush();
     expect(h.stack()).toEqual(['/invitationLinkScreen']);
-    expect(h.store.getBool('isActive')).toBe(false);
+    expect(h.store.getBool(PrefKeys.isActive)).toBe(false);
   });
 
   it('shows a refused sign-in, keeps what was typed, and signs in on the next try', async () => {

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
-import { PreferencesStore } from '../../../../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../../../core/platform/preferences_store';
 import { mainScreenNavIndex } from '../../../../core/router/main_screen_nav_index';
 import { DeviceInfoService } from '../../../../core/services/device_info_service';
 import { FirebaseService } from '../../../../core/services/firebase_service';
@@ -16,7 +16,7 @@ import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
 import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { locator } from '../../../../di/locator';
 import { AuthCubit } from '../cubit/auth_cubit';
-import { SignInCubit, type SignInState } from '../cubit/sign_in_cubit';
+import { SignInCubit, type SignInState, SignInStatus } from '../cubit/sign_in_cubit';
 import { PasswordField } from '../widgets/password_field';
 import { MobileNumberField } from '../widgets/mobile_number_field';
 import { SubmitButton } from '../widgets/submit_button';
@@ -48,27 +48,27 @@ export function SignInScreen() {
 
   useBlocListener(cubit, (s: SignInState) => {
     if (s.error) snackbar.showErrorSnackBar(s.error);
-    if (s.status !== 'success' || !s.signingResponseModel) return;
+    if (s.status !== SignInStatus.success || !s.signingResponseModel) return;
     sendPushToken(auth);
     const prefs = locator.get(PreferencesStore);
     if (s.signingResponseModel.isActive === true) {
-      void prefs.setBool('isActive', true);
+      void prefs.setBool(PrefKeys.isActive, true);
       void navigation.pushNamedAndRemoveUntil('/main', () => false);
       mainScreenNavIndex.value = 0;
     } else {
-      void prefs.setBool('isActive', false);
+      void prefs.setBool(PrefKeys.isActive, false);
       void navigation.pushNamedAndRemoveUntil('/invitationLinkScreen', () => false);
     }
   });
 
   const submit = async () => {
-    if (cubit.state.status === 'loading') return;
+    if (cubit.state.status === SignInStatus.loading) return;
     if (!form.validate()) return;
     const deviceId = await locator.get(DeviceInfoService).getDeviceId();
     await cubit.submit(deviceId, password.text, PublicUtility.formatPhoneNumber(number.text));
   };
 
-  const loading = state.status === 'loading';
+  const loading = state.status === SignInStatus.loading;
   return (
     <SafeScaffold
       body={

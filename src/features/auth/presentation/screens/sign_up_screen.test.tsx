@@ -101,14 +101,29 @@ describe('SignUpScreen', () => {
     expect(signUpButton()).toBeEnabled();
   });
 
-  it('a tap outside the sheet closes it without accepting; a failed load still lets the user accept', async () => {
+  it('a failed load shows a retry and keeps "موافقم" disabled until the rules are shown', async () => {
     const h = await renderAuthScreens('/signup');
     h.rules.fail('خطا');
     fireEvent.click(screen.getByRole('button', { name: /قوانین و مقررات/ }));
     await flush();
     const sheet = screen.getByRole('dialog');
     expect(sheet.querySelectorAll(`.${styles.policyRule}`)).toHaveLength(0);
+    expect(within(sheet).getByRole('alert')).toHaveTextContent('دریافت قوانین و مقررات ناموفق بود.');
+    expect(within(sheet).getByRole('button', { name: 'موافقم' })).toBeDisabled();
+
+    fireEvent.click(within(sheet).getByRole('button', { name: 'تلاش مجدد' }));
+    expect(within(sheet).getByRole('button', { name: 'موافقم' })).toBeDisabled();
+    h.rules.succeed([new Rules('پاسخ', 'پرسش')]);
+    await flush();
+    expect(sheet.querySelectorAll(`.${styles.policyRule}`)).toHaveLength(1);
     expect(within(sheet).getByRole('button', { name: 'موافقم' })).toBeEnabled();
+    expect(h.rules.calls).toHaveLength(2);
+  });
+
+  it('a tap outside the sheet closes it without accepting', async () => {
+    const h = await renderAuthScreens('/signup');
+    fireEvent.click(screen.getByRole('button', { name: /قوانین و مقررات/ }));
+    await flush();
     fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
     await flush();
     expect(h.stack()).toEqual(['/signup']);

@@ -13,7 +13,7 @@ import { MainAppBar } from '../../../../core/widgets/main_app_bar';
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
 import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { SignupParams } from '../../domain/params/signup_params';
-import { SignUpCubit, type SignUpState } from '../cubit/sign_up_cubit';
+import { SignUpCubit, type SignUpState, SignUpStatus } from '../cubit/sign_up_cubit';
 import { PasswordField } from '../widgets/password_field';
 import { MobileNumberField } from '../widgets/mobile_number_field';
 import { PolicySheet } from '../widgets/policy_sheet';
@@ -52,7 +52,7 @@ export function SignUpScreen() {
     const arrived = s.status !== lastStatus.current;
     lastStatus.current = s.status;
     if (s.error) snackbar.showErrorSnackBar(s.error);
-    if (s.status === 'success' && arrived) {
+    if (s.status === SignUpStatus.success && arrived) {
       void navigation.pushNamed(
         '/verifyCode',
         new CodeVerificationScreenArgs({ phoneNumber: number.text, signupParams: params() }),
@@ -61,7 +61,7 @@ export function SignUpScreen() {
   });
 
   const submit = () => {
-    if (!rulesAccepted || cubit.state.status === 'loading') return;
+    if (!rulesAccepted || cubit.state.status === SignUpStatus.loading) return;
     if (!form.validate()) return;
     void cubit.submit(params());
   };
@@ -132,7 +132,11 @@ export function SignUpScreen() {
                 با<span className={styles.rulesRowAccent}> قوانین و مقررات </span>پلورا موافقم.
               </button>
             </div>
-            <SubmitButton loading={state.status === 'loading'} disabled={!rulesAccepted} onPress={submit}>
+            <SubmitButton
+              loading={state.status === SignUpStatus.loading}
+              disabled={!rulesAccepted}
+              onPress={submit}
+            >
               ثبت نام
             </SubmitButton>
           </AppForm>

@@ -1,16 +1,11 @@
 import { left, right, type Either } from '../../../../core/bloc/either';
 import type { Failure } from '../../../../core/exception/failure';
+import { deferred, type Deferred } from '../../../../test/async_helpers';
 import { TextFailure } from '../../../../test/text_failure';
 
 export { TextFailure };
 
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+export { deferred };
 
 /**
  * A use case whose answers the test decides: each call waits for the next queued answer, or for

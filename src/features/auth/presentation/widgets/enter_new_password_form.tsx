@@ -2,7 +2,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { ValidatorUtility } from '../../../../core/utils/validators';
 import { AppForm, useFormController } from '../../../../core/widgets/app_form';
 import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
-import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
+import { ForgetPasswordCubit, ForgetPasswordStatus } from '../cubit/forget_password_cubit';
 import { PasswordField } from './password_field';
 import { SubmitButton } from './submit_button';
 import styles from '../auth.module.css';
@@ -26,7 +26,7 @@ export function EnterNewPasswordForm() {
   const confirmation = useTextEditingController();
 
   const submit = () => {
-    if (cubit.state.status === 'loading') return;
+    if (cubit.state.status === ForgetPasswordStatus.loading) return;
     if (!form.validate()) return;
     void cubit.changePassword(password.text, confirmation.text);
   };
@@ -56,7 +56,7 @@ export function EnterNewPasswordForm() {
         autoComplete="new-password"
         validator={(text) => confirmPasswordValidator(password.text)(text)}
       />
-      <SubmitButton loading={state.status === 'loading'} onPress={submit}>
+      <SubmitButton loading={state.status === ForgetPasswordStatus.loading} onPress={submit}>
         ورود
       </SubmitButton>
     </AppForm>

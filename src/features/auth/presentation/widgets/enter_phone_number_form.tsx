@@ -6,7 +6,7 @@ import type { TextEditingValue, TextInputFormatter } from '../../../../core/util
 import { PublicUtility } from '../../../../core/utils/public_utility';
 import { AppForm, useFormController } from '../../../../core/widgets/app_form';
 import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
-import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
+import { ForgetPasswordCubit, ForgetPasswordStatus } from '../cubit/forget_password_cubit';
 import { CodeVerificationScreenArgs } from '../screens/code_verification_screen_args';
 import { SubmitButton } from './submit_button';
 import { MobileNumberField } from './mobile_number_field';
@@ -45,7 +45,7 @@ export function EnterPhoneNumberForm({ onVerified }: { onVerified: () => void })
   };
 
   const submit = async () => {
-    if (cubit.state.numberValidationStatus === 'loading') return;
+    if (cubit.state.numberValidationStatus === ForgetPasswordStatus.loading) return;
     if (!form.validate()) return;
     const typed = number.text;
     try {
@@ -72,7 +72,10 @@ export function EnterPhoneNumberForm({ onVerified }: { onVerified: () => void })
       <div className="auth-field" onFocus={onFocus}>
         <MobileNumberField controller={number} inputRef={field} inputFormatters={formatters} />
       </div>
-      <SubmitButton loading={state.numberValidationStatus === 'loading'} onPress={() => void submit()}>
+      <SubmitButton
+        loading={state.numberValidationStatus === ForgetPasswordStatus.loading}
+        onPress={() => void submit()}
+      >
         ورود
       </SubmitButton>
     </AppForm>

@@ -1,10 +1,14 @@
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { DraggableSheet } from '../../../../core/widgets/draggable_sheet';
-import { locator } from '../../../../di/locator';
-import { PolicyCubit } from '../cubit/policy_cubit';
+import { withPageHolders } from '../../../../core/router/page_holders';
+import { PolicyCubit, PolicyStatus } from '../cubit/policy_cubit';
 import { RulesShimmer } from './rules_shimmer';
 import styles from '../auth.module.css';
+import failureStyles from './policy_sheet.module.css';
+
+export const RULES_FAILED_TEXT = 'دریافت قوانین و مقررات ناموفق بود.';
 
 /** Share of the screen's height the sheet starts at, and the range it can be dragged in. */
 export const POLICY_SHEET_INITIAL = 0.6;
@@ -19,7 +23,17 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
   const cubit = useBloc(PolicyCubit);
   const state = useBlocState(cubit);
   const navigation = useNavigation();
-  const loading = state.status === 'loading';
+  const loading = state.status === PolicyStatus.loading;
+  const failed = state.status === PolicyStatus.failure;
+  // Only rules that are on screen can be accepted.
+  const shown = state.status === PolicyStatus.success;
+  // Once per sheet, also under the development double run of effects.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    void cubit.getRules();
+  }, [cubit]);
 
   const accept = () => {
     blurFocus();
@@ -43,7 +57,7 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
           <button
             type="button"
             className={`btn btn-filled ${styles.policySheetAccept}`}
-            disabled={loading}
+            disabled={!shown}
             onClick={accept}
           >
             موافقم
@@ -62,6 +76,17 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
       >
         {loading ? (
           <RulesShimmer />
+        ) : failed ? (
+          <div className={failureStyles.failure} role="alert">
+            <p className={failureStyles.failureText}>{RULES_FAILED_TEXT}</p>
+            <button
+              type="button"
+              className={`btn btn-outlined ${failureStyles.retry}`}
+              onClick={() => void cubit.getRules()}
+            >
+              تلاش مجدد
+            </button>
+          </div>
         ) : (
           state.rulesModel?.map((rule, i) => (
             <p key={i} className={styles.policyRule} data-testid="policy-rule">
@@ -81,16 +106,5 @@ function PolicySheetContent({ onAccept }: { onAccept: () => void }) {
  * "موافقم" runs the action and closes the route that shows the sheet.
  */
 export function PolicySheet({ onAccept }: { onAccept: () => void }) {
-  return (
-    <BlocProvider
-      type={PolicyCubit}
-      create={() => {
-        const cubit = locator.get(PolicyCubit);
-        void cubit.getRules();
-        return cubit;
-      }}
-    >
-      <PolicySheetContent onAccept={onAccept} />
-    </BlocProvider>
-  );
+  return withPageHolders([PolicyCubit], <PolicySheetContent onAccept={onAccept} />);
 }

@@ -19,51 +19,26 @@ export function invitationHint(site: URL | undefined = productSite()): string {
   return site ? `${site.origin}/link/${SAMPLE_INVITATION_CODE}` : SAMPLE_INVITATION_CODE;
 }
 
-function parseLink(text: string): URL | undefined {
-  // Links are also typed without their scheme ("pelora.ir/link/…"), but never start with "/".
-  const candidates = /^[a-z][a-z0-9+.-]*:/i.test(text)
-    ? [text]
-    : text.startsWith('/')
-      ? []
-      : [`https://${text}`];
-  for (const c of candidates) {
-    try {
-      return new URL(c);
-    } catch {
-      // not a link
-    }
-  }
-  return undefined;
-}
+const LINK_PATH_WORD = 'link';
 
 /**
  * The invitation code in a typed, pasted or scanned text, by one rule, once blanks and invisible
- * characters are gone. Text without "/" is a bare code and is used as it stands (the server
- * judges it). Anything else must be an https link
- * to "…/link/<code>" (on the product web site when the build names one); its code is the last
- * path piece, without query or fragment.
+ * characters are gone (a code copied from a chat often carries some the server refuses). Text
+ * without "/" is a bare code and is used as it stands (the server judges it). Otherwise its query
+ * and fragment are dropped, and the last piece between "/" (empty pieces skipped, so a trailing
+ * "/" does not count) is the code. The code only goes to our own server as a JSON string and no
+ * link is opened, so the link's scheme and host are not judged here. An empty code is refused
+ * before any request.
  */
-export function readInvitationCode(
-  text: string,
-  site: URL | undefined = productSite(),
-): InvitationCodeResult {
+export function readInvitationCode(text: string): InvitationCodeResult {
   const refuse = (error: string): InvitationCodeResult => ({ ok: false, error });
-  // A code copied from a chat often carries blanks or invisible characters the server refuses.
   const compact = withoutBlanks(text);
   if (compact.length === 0) return refuse(EMPTY_INVITATION_MESSAGE);
   if (!compact.includes('/')) return { ok: true, code: compact };
-  const url = parseLink(compact);
-  if (!url || url.protocol !== 'https:' || url.username || url.password)
-    return refuse(NOT_AN_INVITATION_MESSAGE);
-  if (site && url.hostname.toLowerCase() !== site.hostname.toLowerCase())
-    return refuse(NOT_AN_INVITATION_MESSAGE);
-  const pieces = url.pathname.split('/').filter((p) => p !== '');
-  if (pieces.length < 2 || pieces[pieces.length - 2] !== 'link') return refuse(NOT_AN_INVITATION_MESSAGE);
-  let code: string;
-  try {
-    code = withoutBlanks(decodeURIComponent(pieces[pieces.length - 1]));
-  } catch {
-    return refuse(NOT_AN_INVITATION_MESSAGE);
-  }
-  return code ? { ok: true, code } : refuse(NOT_AN_INVITATION_MESSAGE);
+  const [withoutQuery] = compact.split(/[?#]/);
+  const pieces = withoutQuery.split('/').filter((p) => p !== '');
+  const code = pieces.at(-1);
+  // "…/link/" stops before its code: the path's own word is not one.
+  if (!code || (code === LINK_PATH_WORD && pieces.length > 1)) return refuse(NOT_AN_INVITATION_MESSAGE);
+  return { ok: true, code };
 }

@@ -9,6 +9,7 @@ import { regions } from '../home/test_support/fake_chest_repository';
 import { BACK_EXIT_WINDOW_MS, EXIT_HINT_TEXT, LAUNCH_MESSAGE_DELAY_MS } from './main_screen';
 import { MEMBERSHIP_NOTICE_TEXT } from './widgets/registration_under_process_error';
 import { advance, makeProfile, renderShell, settle } from './test_support/shell_harness';
+import { PrefKeys } from '../../../../core/platform/preferences_store';
 import styles from './main_screen.module.css';
 
 const tabButton = (label: string) =>
@@ -370,7 +371,7 @@ describe('MainScreen: membership notice', () => {
     expect(h.getProfile).toHaveBeenCalledTimes(1);
   });
 
-  it('signs out after the confirmation; cancelling keeps the user signed in', async () => {
+  it('signs out after the confirmation; cancelling sends nothing and keeps the user signed in', async () => {
     const h = await renderShell({ profile: inactive() });
     await settle();
     const signOut = () =>
@@ -378,11 +379,11 @@ describe('MainScreen: membership notice', () => {
 
     signOut();
     await settle();
-    expect(h.removeToken).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'انصراف' }));
     await settle();
+    expect(h.removeToken).not.toHaveBeenCalled();
     expect(h.stack()).toEqual(['/main']);
-    expect(h.store.getString('token')).toBe('a-sign-in-token-123');
+    expect(h.store.getString(PrefKeys.token)).toBe('a-sign-in-token-123');
 
     h.rootHome.emit(h.rootHome.state.copyWith({ status: HomeStatus.loaded }));
     signOut();
@@ -390,18 +391,22 @@ describe('MainScreen: membership notice', () => {
     fireEvent.click(screen.getByRole('button', { name: 'خروج' }));
     await settle();
     expect(h.stack()).toEqual(['/signin']);
-    expect(h.store.getString('token')).toBeNull();
-    expect(h.store.getBool('introSeen')).toBe(true);
+    expect(h.removeToken).toHaveBeenCalledTimes(1);
+    expect(h.store.getString(PrefKeys.token)).toBeNull();
+    expect(h.store.getBool(PrefKeys.introSeen)).toBe(true);
     expect(h.auth.state.profile).toBeUndefined();
     expect(h.rootHome.state.status).toBe(HomeStatus.initial);
   });
 
-  it('goes on to the sign-out confirmation when the push token removal fails', async () => {
+  it('signs out although the push token removal fails', async () => {
     const h = await renderShell({ profile: inactive() });
     h.removeToken.mockRejectedValueOnce(new Error('offline'));
     await settle();
     fireEvent.click(within(shownPage()).getByRole('button', { name: 'خروج از حساب کاربری' }));
     await settle();
-    expect(screen.getByText('مطمئنی میخوای از حساب کاربری خارج بشی؟')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'خروج' }));
+    await settle();
+    expect(h.stack()).toEqual(['/signin']);
+    expect(h.store.getString(PrefKeys.token)).toBeNull();
   });
 });

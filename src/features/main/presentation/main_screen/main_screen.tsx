@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
 import { platform } from '../../../../core/platform/platform';
 import { mainScreenNavIndex } from '../../../../core/router/main_screen_nav_index';
-import { useBackInterceptor, useNavigator, useRouteEntry } from '../../../../core/router/navigator';
+import { useBackInterceptor, useRouteEntry } from '../../../../core/router/navigator';
 import { FirebaseService } from '../../../../core/services/firebase_service';
 import {
   NotificationActionHandler,
@@ -125,7 +126,7 @@ export function MainScreen({ initialTab }: { initialTab?: number }) {
   const authState = useBlocState(auth);
   const notifications = useBloc(NotificationCubit);
   const tickets = useBloc(TicketListCubit);
-  const nav = useNavigator();
+  const { navigator: nav } = useNavigation();
   const entry = useRouteEntry();
   const snackbar = useSnackbar();
 

@@ -32,7 +32,7 @@ const down = (): Answer => left(new Failure(new Error('down')));
 const ids = (c: NotificationCubit) => (c.state.notifications ?? []).map((n) => n.id);
 
 describe('NotificationCubit', () => {
-  it('keeps the error and the expanded flags while later pages load', async () => {
+  it('keeps the expanded flags while later pages load; the error goes with the failure', async () => {
     const s = scripted();
     const c = new NotificationCubit(s.useCase);
     void c.getNotifications();
@@ -50,7 +50,7 @@ describe('NotificationCubit', () => {
     expect(c.state.status).toBe(NotificationStatus.loadingMore);
     await s.answer(page(notes(21, 20), 'n'));
     expect(c.state.status).toBe(NotificationStatus.loaded);
-    expect(c.state.error).toBe(GENERIC_ERROR_MESSAGE);
+    expect(c.state.error).toBeUndefined();
     expect(c.state.expandedItems?.get(3)).toBe(true);
     expect(ids(c)).toEqual(notes(1, 40).map((n) => n.id));
   });
@@ -108,5 +108,25 @@ describe('NotificationCubit', () => {
     await c.readNotification();
     expect(s.reads()).toBe(1);
     expect(c.state).toBe(before);
+  });
+});
+
+describe('NotificationCubit session reset', () => {
+  it('drops a page of the previous user that lands after the reset; the next load asks page 1', async () => {
+    const s = scripted();
+    const c = new NotificationCubit(s.useCase);
+    void c.getNotifications();
+    await s.answer(page(notes(1, 20), 'n'));
+    c.toggleItem(2);
+    void c.getNotifications();
+
+    c.resetSession();
+    await s.answer(page(notes(21, 20), 'n'));
+    expect(c.state.status).toBe(NotificationStatus.initial);
+    expect(c.state.notifications).toBeUndefined();
+    expect(c.state.expandedItems).toBeUndefined();
+
+    void c.getNotifications();
+    expect(s.asked.at(-1)?.page).toBe(1);
   });
 });

@@ -1,21 +1,16 @@
 import { Cubit } from '../../../../core/bloc/cubit';
-import { PagedListLoader, PagedListStatus } from '../../../../core/bloc/paged_list';
-import type { Notification } from '../../domain/entities/notification';
+import { PagedListLoader } from '../../../../core/bloc/paged_list';
+import type { SessionScoped } from '../../../auth/domain/session/session_holders';
 import { NotificationListParams } from '../../domain/params/notification_list_params';
 import type { NotificationUseCase } from '../../domain/usecases/notification_usecase';
 import { NotificationState } from './notification_state';
 
 /** The notification list of the whole run (provided once, above every screen). */
-export class NotificationCubit extends Cubit<NotificationState> {
-  private readonly loader = new PagedListLoader<Notification>(
-    () => ({ status: this.state.status, page: this.state.page, items: this.state.notifications }),
-    (u) => {
-      if (u.status === PagedListStatus.failure)
-        this.emit(this.state.copyWith({ status: u.status, error: u.error }));
-      else if ('items' in u)
-        this.emit(this.state.copyWith({ status: u.status, notifications: u.items, page: u.page }));
-      else this.emit(this.state.copyWith({ status: u.status }));
-    },
+export class NotificationCubit extends Cubit<NotificationState> implements SessionScoped {
+  private readonly loader = PagedListLoader.forHolder(
+    () => this.state,
+    (s) => s.notifications,
+    ({ items, ...rest }) => this.emit(this.state.copyWith({ ...rest, notifications: items })),
   );
 
   constructor(private readonly useCase: NotificationUseCase) {
@@ -32,6 +27,12 @@ export class NotificationCubit extends Cubit<NotificationState> {
     this.loader.supersede();
     this.emit(new NotificationState());
     return this.getNotifications();
+  }
+
+  /** Empties the list for the next user or region; a page still loading is dropped. */
+  resetSession(): void {
+    this.loader.supersede();
+    this.emit(new NotificationState());
   }
 
   /** Asks the server to mark every notification read; changes no state. Errors reach the caller. */

@@ -17,7 +17,7 @@ export class NotificationState {
     readonly page: number = 1,
   ) {}
 
-  /** Replaces each field given and keeps every other one (the error included). */
+  /** Keeps every field not given, except the error, which is cleared unless given. */
   copyWith(c: {
     status?: NotificationStatus;
     error?: string;
@@ -27,7 +27,7 @@ export class NotificationState {
   }): NotificationState {
     return new NotificationState(
       c.status ?? this.status,
-      c.error ?? this.error,
+      c.error,
       c.expandedItems ?? this.expandedItems,
       c.notifications ?? this.notifications,
       c.page ?? this.page,

@@ -18,10 +18,12 @@ type Answer = Either<Failure, NotificationListResponse>;
 
 const LONG = 'پیام بلند '.repeat(40);
 
-// jsdom lays nothing out: the hidden two-line copy of a message "overflows" when its text is long.
+// jsdom lays nothing out: a folded message "overflows" when its text is long.
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains(styles.notificationCardMeasure) && (this.textContent ?? '').length > 100
+    return this.classList.contains(styles.notificationCardMessage) &&
+      this.hasAttribute('data-collapsed') &&
+      (this.textContent ?? '').length > 100
       ? 80
       : 0;
   });

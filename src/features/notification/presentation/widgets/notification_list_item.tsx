@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useSingleOpen } from '../../../../core/extension/single_open';
 import { playEntrance } from '../../../../core/router/animate';
-import { useNavigator } from '../../../../core/router/navigator';
+import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { DateUtility } from '../../../../core/utils/date_utility';
 import { SvgWidget } from '../../../../core/widgets/svg_widget';
 import type { Notification } from '../../domain/entities/notification';
@@ -20,9 +20,9 @@ type Props = {
 
 const EXPAND_MS = 300;
 
-/** Whether the hidden two-line copy of the message is cut off. */
-function overflowsTwoLines(measure: HTMLElement | null): boolean {
-  return !!measure && measure.scrollHeight > measure.clientHeight + 1;
+/** Whether the message, as drawn folded to two lines in its own box, is cut off. */
+function isClipped(message: HTMLElement | null): boolean {
+  return !!message && message.scrollHeight > message.clientHeight + 1;
 }
 
 function Chevron({ up }: { up: boolean }) {
@@ -43,27 +43,34 @@ function Chevron({ up }: { up: boolean }) {
 /** One notification card: a tap opens what its kind names; "بیشتر" / "کمتر" only folds the message. */
 export function NotificationListItem({ notification, isExpanded, index }: Props) {
   const cubit = useBloc(NotificationCubit);
-  const navigator = useNavigator();
+  const { navigator } = useNavigation();
   const [navigation] = useState(() => new NotificationNavigationServiceImpl());
   const single = useSingleOpen();
   const [overflows, setOverflows] = useState(false);
-  const measureRef = useRef<HTMLParagraphElement>(null);
+  const messageRef = useRef<HTMLSpanElement>(null);
   const messageBoxRef = useRef<HTMLDivElement>(null);
   const lastHeight = useRef<number | null>(null);
 
-  // Measured once the frame is drawn, and again when the screen's size changes.
+  // Measured on the message itself (its real width, inside the card's padding and border) once
+  // the frame is drawn, and again whenever its box changes size. Only the folded message can be
+  // measured; while it is unfolded the last answer stands.
   useEffect(() => {
-    let frame = requestAnimationFrame(() => setOverflows(overflowsTwoLines(measureRef.current)));
-    const onResize = () => {
+    const el = messageRef.current;
+    if (!el || isExpanded) return;
+    let frame = requestAnimationFrame(() => setOverflows(isClipped(el)));
+    const remeasure = () => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => setOverflows(overflowsTwoLines(measureRef.current)));
+      frame = requestAnimationFrame(() => setOverflows(isClipped(el)));
     };
-    window.addEventListener('resize', onResize);
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(remeasure) : null;
+    observer?.observe(el);
+    window.addEventListener('resize', remeasure);
     return () => {
       cancelAnimationFrame(frame);
-      window.removeEventListener('resize', onResize);
+      observer?.disconnect();
+      window.removeEventListener('resize', remeasure);
     };
-  }, [notification.message]);
+  }, [notification.message, isExpanded]);
 
   // Folding and unfolding the message changes its height over 300 ms.
   useLayoutEffect(() => {
@@ -90,7 +97,12 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
         <span className={styles.notificationCardTitle}>{notification.title ?? ''}</span>
       </span>
       <span ref={messageBoxRef} className={styles.notificationCardMessageBox}>
-        <span className={styles.notificationCardMessage} data-collapsed={isExpanded ? undefined : ''}>
+        <span
+          ref={messageRef}
+          className={styles.notificationCardMessage}
+          data-testid="notification-card-message"
+          data-collapsed={isExpanded ? undefined : ''}
+        >
           {message}
         </span>
       </span>
@@ -102,9 +114,6 @@ export function NotificationListItem({ notification, isExpanded, index }: Props)
 
   return (
     <article className={styles.notificationCard}>
-      <p ref={measureRef} className={styles.notificationCardMeasure} aria-hidden="true">
-        {message}
-      </p>
       {notification.data ? (
         <button
           type="button"

@@ -10,7 +10,7 @@ import type { UserTransactionListResponse } from '../../domain/entities/user_tra
 import type { UserWithdrawalRequestResponse } from '../../domain/entities/user_withdrawal_request';
 import type { UserWithdrawalRequestParams } from '../../domain/params/user_withdrawal_request_params';
 import { ProfileRepository } from '../../domain/repositories/profile_repository';
-import type { ProfileRemoteDataSource } from '../datasources/profile_remote_data_source';
+import type { ProfileRemoteDataSource } from '../data_sources/profile_remote_data_source';
 
 // The profile operations log nothing of their own.
 const quiet = { log: false };

@@ -1,4 +1,4 @@
-import type { PageAnswer } from '../../../../core/bloc/paged_list';
+import type { PagedList } from '../../../../core/bloc/paged_list';
 import type { RecordFields } from '../../../../shared/domain/entities/record_fields';
 
 /** The chest a personal transaction belongs to. */
@@ -26,7 +26,7 @@ export class UserTransaction {
 }
 
 /** One page of the personal transactions; `next` is present while another page exists. */
-export class UserTransactionListResponse implements PageAnswer<UserTransaction> {
+export class UserTransactionListResponse implements PagedList<UserTransaction> {
   constructor(
     readonly next: string | undefined,
     readonly results: readonly UserTransaction[],

@@ -1,4 +1,4 @@
-import type { PageAnswer } from '../../../../core/bloc/paged_list';
+import type { PagedList } from '../../../../core/bloc/paged_list';
 import type { RecordFields } from '../../../../shared/domain/entities/record_fields';
 
 /** One withdrawal request of the signed-in user, as a chest manager. */
@@ -20,7 +20,7 @@ export class UserWithdrawalRequest {
 }
 
 /** One page of the withdrawal requests; `next` is present while another page exists. */
-export class UserWithdrawalRequestResponse implements PageAnswer<UserWithdrawalRequest> {
+export class UserWithdrawalRequestResponse implements PagedList<UserWithdrawalRequest> {
   constructor(
     readonly next: string | undefined,
     readonly results: readonly UserWithdrawalRequest[],

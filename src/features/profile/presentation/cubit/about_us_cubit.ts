@@ -16,9 +16,9 @@ export class AboutUsState {
     readonly aboutUsModel?: string,
   ) {}
 
-  /** Data not passed stays; an error not passed is cleared. */
-  copyWith(status: AboutUsStatus, c: { error?: string; aboutUsModel?: string } = {}): AboutUsState {
-    return new AboutUsState(status, c.error, c.aboutUsModel ?? this.aboutUsModel);
+  /** Keeps every field not given, except the error, which is cleared unless given. */
+  copyWith(c: { status?: AboutUsStatus; error?: string; aboutUsModel?: string }): AboutUsState {
+    return new AboutUsState(c.status ?? this.status, c.error, c.aboutUsModel ?? this.aboutUsModel);
   }
 }
 
@@ -28,11 +28,11 @@ export class AboutUsCubit extends Cubit<AboutUsState> {
   }
 
   async getAboutUs(): Promise<void> {
-    this.emit(this.state.copyWith(AboutUsStatus.loading));
+    this.emit(this.state.copyWith({ status: AboutUsStatus.loading }));
     const result = await this.useCase.getAboutUs();
     result.fold(
-      (f) => this.emit(this.state.copyWith(AboutUsStatus.failure, { error: f.message })),
-      (text) => this.emit(this.state.copyWith(AboutUsStatus.loaded, { aboutUsModel: text })),
+      (f) => this.emit(this.state.copyWith({ status: AboutUsStatus.failure, error: f.message })),
+      (text) => this.emit(this.state.copyWith({ status: AboutUsStatus.loaded, aboutUsModel: text })),
     );
   }
 }

@@ -4,11 +4,6 @@ import { EditProfileParams } from '../../../main/domain/params/edit_profile_para
 import type { EditProfileUseCase } from '../../domain/usecases/edit_profile_usecase';
 import { EditProfileState, EditProfileStatus } from './edit_profile_state';
 
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.toString();
-  return String(e);
-}
-
 /** The profile edit, the profile picture upload and the region change. */
 export class EditProfileCubit extends Cubit<EditProfileState> {
   constructor(private readonly useCase: EditProfileUseCase) {
@@ -42,19 +37,5 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     const url = result.value.url;
     void this.editProfile(new EditProfileParams({ avatar: url }));
     return url;
-  }
-
-  /**
-   * Moves the user to another region. Never throws: any error becomes the failure state with the
-   * error's own text. Writes no preference; the caller reloads the profile, which stores the region.
-   */
-  async changeRegion(regionId: number): Promise<void> {
-    this.emit(this.state.copyWith({ status: EditProfileStatus.loading }));
-    try {
-      await this.useCase.changeRegion(regionId);
-      this.emit(this.state.copyWith({ status: EditProfileStatus.success }));
-    } catch (e) {
-      this.emit(this.state.copyWith({ status: EditProfileStatus.failure, error: errorText(e) }));
-    }
   }
 }

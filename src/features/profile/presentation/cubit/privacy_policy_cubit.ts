@@ -16,12 +16,17 @@ export class PrivacyPolicyState {
     readonly privacyPolicyListModel?: readonly PrivacyPolicy[],
   ) {}
 
-  /** Data not passed stays; an error not passed is cleared. */
-  copyWith(
-    status: PrivacyPolicyStatus,
-    c: { error?: string; privacyPolicyListModel?: readonly PrivacyPolicy[] } = {},
-  ): PrivacyPolicyState {
-    return new PrivacyPolicyState(status, c.error, c.privacyPolicyListModel ?? this.privacyPolicyListModel);
+  /** Keeps every field not given, except the error, which is cleared unless given. */
+  copyWith(c: {
+    status?: PrivacyPolicyStatus;
+    error?: string;
+    privacyPolicyListModel?: readonly PrivacyPolicy[];
+  }): PrivacyPolicyState {
+    return new PrivacyPolicyState(
+      c.status ?? this.status,
+      c.error,
+      c.privacyPolicyListModel ?? this.privacyPolicyListModel,
+    );
   }
 }
 
@@ -31,12 +36,12 @@ export class PrivacyPolicyCubit extends Cubit<PrivacyPolicyState> {
   }
 
   async getPrivacyPolicy(): Promise<void> {
-    this.emit(this.state.copyWith(PrivacyPolicyStatus.loading));
+    this.emit(this.state.copyWith({ status: PrivacyPolicyStatus.loading }));
     const result = await this.useCase.getPrivacyPolicy();
     result.fold(
-      (f) => this.emit(this.state.copyWith(PrivacyPolicyStatus.failure, { error: f.message })),
+      (f) => this.emit(this.state.copyWith({ status: PrivacyPolicyStatus.failure, error: f.message })),
       (rules) =>
-        this.emit(this.state.copyWith(PrivacyPolicyStatus.loaded, { privacyPolicyListModel: rules })),
+        this.emit(this.state.copyWith({ status: PrivacyPolicyStatus.loaded, privacyPolicyListModel: rules })),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../../../core/bloc/either';
+import { deferred } from '../../../../test/async_helpers';
 import type { Cubit } from '../../../../core/bloc/cubit';
 import { Failure } from '../../../../core/exception/failure';
 import { EditProfileParams } from '../../../main/domain/params/edit_profile_params';
@@ -103,49 +104,19 @@ describe('EditProfileCubit.uploadFile', () => {
   });
 
   it('emits nothing while the upload runs and, when it fails, the failure with its message only', async () => {
-    let finish!: (r: Either<Failure, UploadedImage>) => void;
-    const uploadFile = vi.fn(() => new Promise<Either<Failure, UploadedImage>>((r) => (finish = r)));
+    const upload = deferred<Either<Failure, UploadedImage>>();
+    const uploadFile = vi.fn(() => upload.promise);
     const call = vi.fn();
     const cubit = new EditProfileCubit(useCase({ uploadFile, call }));
     const seen = record(cubit);
     const pending = cubit.uploadFile(new File(['x'], 'me.png'));
     await Promise.resolve();
     expect(seen).toEqual([]);
-    finish(left(new Failure({ isAxiosError: true })));
+    upload.resolve(left(new Failure({ isAxiosError: true })));
     expect(await pending).toBeUndefined();
     expect(call).not.toHaveBeenCalled();
     expect(seen.map((s) => s.status)).toEqual([EditProfileStatus.failure]);
     expect(seen[0].error).toBeTruthy();
-  });
-});
-
-describe('EditProfileCubit.changeRegion', () => {
-  it('posts the id and ends in success', async () => {
-    const changeRegion = vi.fn(async () => {});
-    const cubit = new EditProfileCubit(useCase({ changeRegion }));
-    const seen = record(cubit);
-    await cubit.changeRegion(2);
-    expect(changeRegion).toHaveBeenCalledWith(2);
-    expect(statuses(seen)).toEqual([
-      [EditProfileStatus.loading, undefined],
-      [EditProfileStatus.success, undefined],
-    ]);
-  });
-
-  it.each([
-    ['an Error', new Error('Network Error'), 'Error: Network Error'],
-    ['a thrown text', 'offline', 'offline'],
-  ])("never throws: %s becomes the failure state with the error's own text", async (_n, thrown, text) => {
-    const changeRegion = vi.fn(async () => {
-      throw thrown;
-    });
-    const cubit = new EditProfileCubit(useCase({ changeRegion }));
-    const seen = record(cubit);
-    await expect(cubit.changeRegion(2)).resolves.toBeUndefined();
-    expect(statuses(seen)).toEqual([
-      [EditProfileStatus.loading, undefined],
-      [EditProfileStatus.failure, text],
-    ]);
   });
 });
 

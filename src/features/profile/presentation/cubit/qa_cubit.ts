@@ -16,9 +16,9 @@ export class QAState {
     readonly faqListModel?: readonly Faq[],
   ) {}
 
-  /** Data not passed stays; an error not passed is cleared. */
-  copyWith(status: QAStatus, c: { error?: string; faqListModel?: readonly Faq[] } = {}): QAState {
-    return new QAState(status, c.error, c.faqListModel ?? this.faqListModel);
+  /** Keeps every field not given, except the error, which is cleared unless given. */
+  copyWith(c: { status?: QAStatus; error?: string; faqListModel?: readonly Faq[] }): QAState {
+    return new QAState(c.status ?? this.status, c.error, c.faqListModel ?? this.faqListModel);
   }
 }
 
@@ -28,11 +28,11 @@ export class QACubit extends Cubit<QAState> {
   }
 
   async getFAQ(): Promise<void> {
-    this.emit(this.state.copyWith(QAStatus.loading));
+    this.emit(this.state.copyWith({ status: QAStatus.loading }));
     const result = await this.useCase.getFAQ();
     result.fold(
-      (f) => this.emit(this.state.copyWith(QAStatus.failure, { error: f.message })),
-      (faq) => this.emit(this.state.copyWith(QAStatus.loaded, { faqListModel: faq })),
+      (f) => this.emit(this.state.copyWith({ status: QAStatus.failure, error: f.message })),
+      (faq) => this.emit(this.state.copyWith({ status: QAStatus.loaded, faqListModel: faq })),
     );
   }
 }

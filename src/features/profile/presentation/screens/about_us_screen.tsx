@@ -1,5 +1,5 @@
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { locator } from '../../../../di/locator';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { withPageHolders } from '../../../../core/router/page_holders';
 import { AboutUsCubit, AboutUsStatus } from '../cubit/about_us_cubit';
 import { HtmlContent } from '../widgets/html_content';
 import { StaticPageFrame } from '../widgets/static_page_frame';
@@ -29,9 +29,5 @@ function AboutUsBody() {
 
 /** About the app: an HTML text from the server, rendered after sanitising. */
 export function AboutUsScreen() {
-  return (
-    <BlocProvider type={AboutUsCubit} create={() => locator.get(AboutUsCubit)}>
-      <AboutUsBody />
-    </BlocProvider>
-  );
+  return withPageHolders([AboutUsCubit], <AboutUsBody />);
 }

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../../../core/bloc/either';
+import { deferred } from '../../../../test/async_helpers';
 import type { Failure } from '../../../../core/exception/failure';
 import { locator } from '../../../../di/locator';
 import type { EditProfileParams } from '../../../main/domain/params/edit_profile_params';
@@ -61,6 +62,7 @@ describe('EditProfileScreen', () => {
     ['a valid e-mail and an empty IBAN', 'ali@example.ir', '', REQUIRED],
     ['23 digits and a valid e-mail', 'ali@example.ir', IBAN.slice(1), BAD_IBAN],
     ['letters among the digits', 'ali@example.ir', `${IBAN.slice(2)}ab`, BAD_IBAN],
+    ['Persian digits', 'ali@example.ir', '۰۶۲۹۶۰۰۰۰۰۰۰۱۰۰۳۲۴۲۰۰۰۰۱', BAD_IBAN],
     ['24 digits and a broken e-mail', 'ali@example', IBAN, BAD_EMAIL],
   ])('refuses %s under the field and sends nothing', async (_name, email, iban, message) => {
     const h = await openForm();
@@ -80,7 +82,6 @@ describe('EditProfileScreen', () => {
   it.each([
     ['24 digits and no e-mail', '', IBAN, { shba_number: IBAN }],
     ['both fields', 'ali@example.ir', IBAN, { email: 'ali@example.ir', shba_number: IBAN }],
-    ['Persian digits, sent as ASCII', '', '۰۶۲۹۶۰۰۰۰۰۰۰۱۰۰۳۲۴۲۰۰۰۰۱', { shba_number: IBAN }],
   ])('saves %s, then says so and reloads the profile', async (_name, email, iban, body) => {
     const h = await openForm();
     await retype('ایمیل', email);
@@ -131,14 +132,14 @@ describe('EditProfileScreen', () => {
 
   it('blocks a second save while one runs, and keeps the text when it fails', async () => {
     const h = await openForm();
-    let finish!: (r: Either<Failure, void>) => void;
-    h.useCase.call.mockImplementationOnce(() => new Promise((r) => (finish = r)));
+    const saving = deferred<Either<Failure, void>>();
+    h.useCase.call.mockImplementationOnce(() => saving.promise);
     await userEvent.type(field('شماره شبا'), IBAN);
     await userEvent.click(save());
     expect(save()).toBeDisabled();
     await userEvent.click(save());
     expect(h.useCase.call).toHaveBeenCalledTimes(1);
-    await act(async () => finish(left(new TextFailure('شماره شبا باید ۲۴ رقم باشد.'))));
+    await act(async () => saving.resolve(left(new TextFailure('شماره شبا باید ۲۴ رقم باشد.'))));
     expect(await screen.findByText('شماره شبا باید ۲۴ رقم باشد.')).toBeInTheDocument();
     expect(field('شماره شبا')).toHaveValue(IBAN);
     expect(save()).toBeEnabled();
@@ -157,10 +158,10 @@ describe('the profile picture', () => {
   it('uploads the picked picture with a spinner, then saves it as the avatar alone', async () => {
     const h = await openForm();
     const file = pickNext(h);
-    let finish!: (r: Either<Failure, { url: string }>) => void;
+    const upload = deferred<Either<Failure, { url: string }>>();
     h.useCase.uploadFile.mockImplementationOnce((...args: unknown[]) => {
       (args[1] as (d: number, t: number) => void)(50, 100);
-      return new Promise((r) => (finish = r));
+      return upload.promise;
     });
     await userEvent.click(picture());
     const spinner = await screen.findByRole('progressbar', { name: 'در حال بارگذاری تصویر' });
@@ -171,7 +172,7 @@ describe('the profile picture', () => {
     expect(h.useCase.uploadFile).toHaveBeenCalledTimes(1);
 
     h.profile.current = makeProfile({ avatar: 'https://cdn.example/me.png' });
-    await act(async () => finish(right({ url: 'https://cdn.example/me.png' })));
+    await act(async () => upload.resolve(right({ url: 'https://cdn.example/me.png' })));
     expect(await screen.findByText('اطلاعات کاربری ثبت شد')).toBeInTheDocument();
     expect(sent(h)).toEqual([{ avatar: 'https://cdn.example/me.png' }]);
     expect(h.getProfile).toHaveBeenCalledTimes(1);

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
-import { replaceArabicNumber } from '../../../../core/utils/digits';
 import { IbanInputFormatter } from '../../../../core/utils/input_formatters';
 import { ValidatorUtility } from '../../../../core/utils/validators';
 import { AppForm, useFormController } from '../../../../core/widgets/app_form';
@@ -62,9 +61,7 @@ export function EditProfileScreen() {
   const save = () => {
     if (cubit.state.status === EditProfileStatus.loading) return;
     if (!form.validate()) return;
-    void cubit.editProfile(
-      new EditProfileParams({ email: email.text, shabaNumber: replaceArabicNumber(iban.text) }),
-    );
+    void cubit.editProfile(new EditProfileParams({ email: email.text, shabaNumber: iban.text }));
   };
 
   return (

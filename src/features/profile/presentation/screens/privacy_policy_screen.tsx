@@ -1,5 +1,5 @@
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { locator } from '../../../../di/locator';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { withPageHolders } from '../../../../core/router/page_holders';
 import { PrivacyPolicyCubit, PrivacyPolicyStatus } from '../cubit/privacy_policy_cubit';
 import { RulesListContent } from '../widgets/rules_list_content';
 import { StaticPageFrame } from '../widgets/static_page_frame';
@@ -28,9 +28,5 @@ function PrivacyPolicyBody() {
 
 /** The application rules from the server. */
 export function PrivacyPolicyScreen() {
-  return (
-    <BlocProvider type={PrivacyPolicyCubit} create={() => locator.get(PrivacyPolicyCubit)}>
-      <PrivacyPolicyBody />
-    </BlocProvider>
-  );
+  return withPageHolders([PrivacyPolicyCubit], <PrivacyPolicyBody />);
 }

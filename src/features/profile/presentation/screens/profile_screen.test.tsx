@@ -1,11 +1,15 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { left } from '../../../../core/bloc/either';
+import { left, type Either } from '../../../../core/bloc/either';
+import type { Failure } from '../../../../core/exception/failure';
+import { deferred } from '../../../../test/async_helpers';
+import type { Profile } from '../../../auth/domain/entities/profile';
 import { VersionService } from '../../../../core/services/version_service';
 import { locator } from '../../../../di/locator';
 import { ProfileStatus } from '../../../auth/presentation/cubit/auth_state';
 import { makeProfile, renderProfileScreens, TextFailure } from '../test_support/profile_harness';
+import { PrefKeys } from '../../../../core/platform/preferences_store';
 import styles from '../profile.module.css';
 
 afterEach(() => {
@@ -63,14 +67,12 @@ describe('ProfileScreen', () => {
   it('shows the placeholder while the profile loads, and the saved version in the footer', async () => {
     const { auth, getProfile } = await renderProfileScreens();
     VersionService['info'] = { version: '2.4.1', buildNumber: '41' } as never;
-    let finish!: () => void;
-    getProfile.mockImplementationOnce(
-      () => new Promise((r) => (finish = () => r(left(new TextFailure('x'))))),
-    );
+    const load = deferred<Either<Failure, Profile>>();
+    getProfile.mockImplementationOnce(() => load.promise);
     act(() => void auth.getProfile());
     expect(screen.queryByRole('list', { name: 'منو' })).toBeNull();
     expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
-    await act(async () => finish());
+    await act(async () => load.resolve(left(new TextFailure('x'))));
     // The failed reload keeps the last profile on the page.
     expect(screen.getByText('علی رضایی')).toBeInTheDocument();
     expect(screen.getByText('پلورا  | نسخه 2.4.1', { normalizer: (t) => t })).toBeInTheDocument();
@@ -99,19 +101,19 @@ describe('ProfileScreen', () => {
 });
 
 describe('signing out from the profile tab', () => {
-  it('removes the push token on the server first, then asks; cancelling keeps everything', async () => {
+  it('asks first; cancelling sends nothing and keeps everything', async () => {
     const { removeToken, store, stack, clearFcmToken } = await renderProfileScreens();
     await userEvent.click(screen.getByRole('button', { name: 'خروج از حساب کاربری' }));
     const sheet = await screen.findByRole('dialog');
-    expect(removeToken).toHaveBeenCalledTimes(1);
     expect(within(sheet).getByRole('heading', { name: 'خروج از حساب کاربری' })).toBeInTheDocument();
     expect(within(sheet).getByText('مطمئنی میخوای از حساب کاربری خارج بشی؟')).toBeInTheDocument();
     await userEvent.click(within(sheet).getByRole('button', { name: 'انصراف' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(stack()).toEqual(['/main']);
-    expect(store.getString('token')).toBe('a-sign-in-token-123');
-    expect(store.getString('regionId')).toBe('1');
+    expect(store.getString(PrefKeys.token)).toBe('a-sign-in-token-123');
+    expect(store.getString(PrefKeys.regionId)).toBe('1');
     expect(clearFcmToken).not.toHaveBeenCalled();
+    expect(removeToken).not.toHaveBeenCalled();
   });
 
   it('clears every preference but "introSeen", deletes the push token and replaces the tab with "/signin"', async () => {
@@ -123,7 +125,7 @@ describe('signing out from the profile tab', () => {
     await waitFor(() => expect(stack()).toEqual(['/signin']));
     expect(clearFcmToken).toHaveBeenCalledTimes(1);
     expect(store.getKeys()).toEqual(['introSeen']);
-    expect(store.getBool('introSeen')).toBe(true);
+    expect(store.getBool(PrefKeys.introSeen)).toBe(true);
     expect(await screen.findByText('با موفقیت از حساب کاربری خود خارج شدید.')).toBeInTheDocument();
     // The next user starts from an empty sign-in state.
     expect(auth.state.profile).toBeUndefined();
@@ -137,7 +139,7 @@ describe('signing out from the profile tab', () => {
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'خروج' }));
     await waitFor(() => expect(stack()).toEqual(['/signin']));
     expect(store.getKeys()).toEqual(['introSeen']);
-    expect(store.getBool('introSeen')).toBe(false);
+    expect(store.getBool(PrefKeys.introSeen)).toBe(false);
   });
 
   it('still clears the preferences when the device token cannot be deleted, and retries a failed clear', async () => {
@@ -155,23 +157,28 @@ describe('signing out from the profile tab', () => {
     await waitFor(() => expect(stack()).toEqual(['/signin']));
     expect(attempts).toBe(2);
     expect(store.getKeys()).toEqual(['introSeen']);
-    expect(store.getBool('introSeen')).toBe(true);
+    expect(store.getBool(PrefKeys.introSeen)).toBe(true);
     expect(await platform.preferences.loadAll()).toEqual({ introSeen: 'true' });
     expect(await platform.secureStorage.loadAll()).toEqual({});
   });
 
-  it('opens one sheet for two quick taps while the removal runs', async () => {
-    const { removeToken } = await renderProfileScreens();
-    let finish!: () => void;
-    removeToken.mockImplementationOnce(
-      () => new Promise((r) => (finish = () => r(left(new TextFailure('x'))))),
-    );
+  it('opens one sheet for two quick taps; "خروج" tells the server while the sign-in token is still stored', async () => {
+    const { removeToken, store, stack } = await renderProfileScreens();
+    const removal = deferred<Either<Failure, void>>();
+    let tokenWhenSent: string | null = null;
+    removeToken.mockImplementationOnce(() => {
+      tokenWhenSent = store.getString(PrefKeys.token);
+      return removal.promise;
+    });
     const row = screen.getByRole('button', { name: 'خروج از حساب کاربری' });
-    await userEvent.click(row);
-    await userEvent.click(row);
-    await act(async () => finish());
+    fireEvent.click(row);
+    fireEvent.click(row);
     expect(await screen.findAllByRole('dialog')).toHaveLength(1);
-    expect(removeToken).toHaveBeenCalledTimes(1);
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'خروج' }));
+    await waitFor(() => expect(removeToken).toHaveBeenCalledTimes(1));
+    expect(tokenWhenSent).toBe('a-sign-in-token-123');
+    await act(async () => removal.resolve(left(new TextFailure('x'))));
+    await waitFor(() => expect(stack()).toEqual(['/signin']));
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { locator } from '../../../../di/locator';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { withPageHolders } from '../../../../core/router/page_holders';
 import { QACubit, QAStatus } from '../cubit/qa_cubit';
 import { RulesListContent } from '../widgets/rules_list_content';
 import { StaticPageFrame } from '../widgets/static_page_frame';
@@ -25,9 +25,5 @@ function QAndABody() {
 
 /** The questions and answers from the server. */
 export function QAndAScreen() {
-  return (
-    <BlocProvider type={QACubit} create={() => locator.get(QACubit)}>
-      <QAndABody />
-    </BlocProvider>
-  );
+  return withPageHolders([QACubit], <QAndABody />);
 }

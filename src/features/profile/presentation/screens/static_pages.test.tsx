@@ -198,8 +198,10 @@ describe('the rules and the questions', () => {
       await userEvent.click(tiles[1]);
       expect(tiles[1]).toHaveAttribute('aria-expanded', 'true');
       expect(document.getElementById(tiles[1].getAttribute('aria-controls')!)?.textContent).toBe('');
-      await userEvent.click(tiles[0]);
+      // A tap on the card's body folds it too, not only a tap on its title.
+      await userEvent.click(screen.getByText('پاسخ اول'));
       expect(screen.queryByText('پاسخ اول')).toBeNull();
+      expect(tiles[0]).toHaveAttribute('aria-expanded', 'false');
     },
   );
 
@@ -215,6 +217,9 @@ describe('the rules and the questions', () => {
     async (page) => {
       const h = await open(page, left(new TextFailure('اتصال اینترنت شما قطع شده است')));
       expect(await screen.findByText('اتصال اینترنت شما قطع شده است')).toBeInTheDocument();
+      // The app bar, its title and its back button stay over the error page.
+      expect(screen.getByRole('heading', { level: 1, name: page.title })).toBeInTheDocument();
+      expect(screen.getAllByRole('button', { name: 'بازگشت' })).toHaveLength(2);
       h.useCase[page.op].mockResolvedValue(right([page.make('اول؟', 'پاسخ')]) as never);
       await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
       expect(await screen.findByRole('button', { name: 'اول؟' })).toBeInTheDocument();

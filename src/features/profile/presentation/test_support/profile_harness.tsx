@@ -11,6 +11,9 @@ import { installTestPreferences } from '../../../../test/test_preferences';
 import { TextFailure } from '../../../../test/text_failure';
 import { Profile, type ProfileFields } from '../../../auth/domain/entities/profile';
 import type { GetProfileUseCase } from '../../../auth/domain/usecases/get_profile_usecase';
+import { ChangeRegionUseCase } from '../../../auth/domain/usecases/change_region_usecase';
+import { SignOutUseCase } from '../../../auth/domain/usecases/sign_out_usecase';
+import { SessionHolders } from '../../../auth/domain/session/session_holders';
 import { AuthCubit } from '../../../auth/presentation/cubit/auth_cubit';
 import type { EditProfileUseCase } from '../../domain/usecases/edit_profile_usecase';
 import { AboutUsCubit } from '../cubit/about_us_cubit';
@@ -18,6 +21,7 @@ import { EditProfileCubit } from '../cubit/edit_profile_cubit';
 import { PrivacyPolicyCubit } from '../cubit/privacy_policy_cubit';
 import { QACubit } from '../cubit/qa_cubit';
 import { ProfileScreen } from '../screens/profile_screen';
+import { PrefKeys } from '../../../../core/platform/preferences_store';
 
 export { TextFailure };
 
@@ -67,7 +71,7 @@ export async function renderProfileScreens(
     introSeen: 'true',
     ...options.prefs,
   });
-  await store.setString('token', options.token ?? 'a-sign-in-token-123');
+  await store.setString(PrefKeys.token, options.token ?? 'a-sign-in-token-123');
 
   const firebase = new FirebaseService();
   const clearFcmToken = vi.spyOn(firebase, 'clearFcmToken');
@@ -92,7 +96,15 @@ export async function renderProfileScreens(
     Promise.resolve(profile.current ? right(profile.current) : left(new TextFailure('پروفایل بارگذاری نشد'))),
   );
   const removeToken = vi.fn((): Result<void> => Promise.resolve(right(undefined)));
-  const auth = new AuthCubit({ call: getProfile, removeToken } as unknown as GetProfileUseCase, store);
+  const getProfileUseCase = { call: getProfile, removeToken } as unknown as GetProfileUseCase;
+  const sessions = new SessionHolders();
+  locator.registerLazySingleton(SessionHolders, () => sessions);
+  locator.registerFactory(
+    SignOutUseCase,
+    () => new SignOutUseCase(getProfileUseCase, firebase, store, sessions),
+  );
+  locator.registerFactory(ChangeRegionUseCase, () => new ChangeRegionUseCase(uc, sessions));
+  const auth = sessions.join(new AuthCubit(getProfileUseCase, store));
   await auth.getProfile();
   getProfile.mockClear();
 

@@ -1,6 +1,5 @@
 import { Cubit } from '../../../../core/bloc/cubit';
-import { PagedListLoader, PagedListStatus } from '../../../../core/bloc/paged_list';
-import type { UserTransaction } from '../../domain/entities/user_transaction';
+import { PagedListLoader } from '../../../../core/bloc/paged_list';
 import type { UserWithdrawalRequestParams } from '../../domain/params/user_withdrawal_request_params';
 import type { EditProfileUseCase } from '../../domain/usecases/edit_profile_usecase';
 import { UserTransactionState, UserTransactionStatus } from './user_transaction_state';
@@ -9,14 +8,10 @@ import { UserTransactionState, UserTransactionStatus } from './user_transaction_
 export type UserTransactionsUseCase = Pick<EditProfileUseCase, 'getUserTransactions'>;
 
 export class UserTransactionCubit extends Cubit<UserTransactionState> {
-  private readonly loader = new PagedListLoader<UserTransaction>(
-    () => ({ status: this.state.status, page: this.state.page, items: this.state.userTransactionModel }),
-    (u) => {
-      if (u.status === PagedListStatus.failure) this.emit(this.state.copyWith(u.status, { error: u.error }));
-      else if ('items' in u)
-        this.emit(this.state.copyWith(u.status, { userTransactionModel: u.items, page: u.page }));
-      else this.emit(this.state.copyWith(u.status));
-    },
+  private readonly loader = PagedListLoader.forHolder(
+    () => this.state,
+    (s) => s.userTransactionModel,
+    ({ items, ...rest }) => this.emit(this.state.copyWith({ ...rest, userTransactionModel: items })),
   );
 
   constructor(private readonly editProfileUseCase: UserTransactionsUseCase) {
@@ -33,7 +28,9 @@ export class UserTransactionCubit extends Cubit<UserTransactionState> {
   /** Starts over from page 1 with the filters of `params`; a page of the old query still loading is dropped. */
   refresh(params: UserWithdrawalRequestParams): Promise<void> {
     this.loader.supersede();
-    this.emit(this.state.copyWith(UserTransactionStatus.initial, { page: 1, userTransactionModel: [] }));
+    this.emit(
+      this.state.copyWith({ status: UserTransactionStatus.initial, page: 1, userTransactionModel: [] }),
+    );
     return this.getUserTransactions(params);
   }
 }

@@ -13,13 +13,15 @@ export class UserTransactionState {
     readonly page: number = 1,
   ) {}
 
-  /** Takes the status; the list and the page stay unless given; the error is cleared unless given. */
-  copyWith(
-    status: UserTransactionStatus,
-    c: { error?: string; userTransactionModel?: readonly UserTransaction[]; page?: number } = {},
-  ): UserTransactionState {
+  /** Keeps every field not given, except the error, which is cleared unless given. */
+  copyWith(c: {
+    status?: UserTransactionStatus;
+    error?: string;
+    userTransactionModel?: readonly UserTransaction[];
+    page?: number;
+  }): UserTransactionState {
     return new UserTransactionState(
-      status,
+      c.status ?? this.status,
       c.error,
       c.userTransactionModel ?? this.userTransactionModel,
       c.page ?? this.page,

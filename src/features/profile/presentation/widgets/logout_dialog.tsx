@@ -1,7 +1,10 @@
+import { useRef } from 'react';
 import { AppColors } from '../../../../config/constants/app_colors';
+import { useDialogs } from '../../../../core/extension/dialog_extension';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { SheetPanel } from '../../../../core/widgets/sheet_panel';
-import { signOutOnDevice } from './sign_out';
+import { locator } from '../../../../di/locator';
+import { SignOutUseCase } from '../../../auth/domain/usecases/sign_out_usecase';
 import styles from '../profile.module.css';
 
 type Props = {
@@ -9,12 +12,15 @@ type Props = {
   onLoggedOut: () => void;
 };
 
-/** The sign-out confirmation, shown in a bottom sheet. */
+/**
+ * The sign-out confirmation, shown in a bottom sheet. Nothing reaches the server before "خروج":
+ * a cancelled sign-out leaves the user signed in with push as it was.
+ */
 export function LogoutDialog({ onLoggedOut }: Props) {
   const navigation = useNavigation();
   const logout = async () => {
     navigation.pop();
-    await signOutOnDevice();
+    await locator.get(SignOutUseCase).call();
     onLoggedOut();
   };
   return (
@@ -36,4 +42,25 @@ export function LogoutDialog({ onLoggedOut }: Props) {
       </div>
     </SheetPanel>
   );
+}
+
+/**
+ * The sign-out as the profile tab and the membership notice offer it: the confirmation sheet,
+ * then the one sign-out flow, then `afterSignOut`. A second tap while the sheet is open opens
+ * no second one.
+ */
+export function useSignOut(afterSignOut: () => void): () => Promise<void> {
+  const dialogs = useDialogs();
+  const open = useRef(false);
+  const after = useRef(afterSignOut);
+  after.current = afterSignOut;
+  return async () => {
+    if (open.current) return;
+    open.current = true;
+    try {
+      await dialogs.showBottomSheetDialog(<LogoutDialog onLoggedOut={() => after.current()} />);
+    } finally {
+      open.current = false;
+    }
+  };
 }

@@ -36,9 +36,10 @@ export function StaticPageFrame({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (failure !== undefined) return <ErrorStateWidget title={failure} onRetry={load} showBack />;
   let body: ReactNode = children;
-  if (loading) body = placeholder;
+  // The app bar stays over the error page, so its back button and title do not disappear.
+  if (failure !== undefined) body = <ErrorStateWidget title={failure} onRetry={load} showBack />;
+  else if (loading) body = placeholder;
   else if (empty) body = <NoContentAvailable />;
   return <SafeScaffold appBar={<MainAppBar title={title} showBack />} body={body} />;
 }

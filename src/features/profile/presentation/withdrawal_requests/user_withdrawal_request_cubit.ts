@@ -1,6 +1,5 @@
 import { Cubit } from '../../../../core/bloc/cubit';
-import { PagedListLoader, PagedListStatus } from '../../../../core/bloc/paged_list';
-import type { UserWithdrawalRequest } from '../../domain/entities/user_withdrawal_request';
+import { PagedListLoader } from '../../../../core/bloc/paged_list';
 import type { UserWithdrawalRequestParams } from '../../domain/params/user_withdrawal_request_params';
 import type { EditProfileUseCase } from '../../domain/usecases/edit_profile_usecase';
 import { UserWithdrawalRequestState } from './user_withdrawal_request_state';
@@ -10,14 +9,10 @@ export type UserWithdrawalRequestsUseCase = Pick<EditProfileUseCase, 'getUserWit
 
 /** No refresh: every opening of the screen gets a new holder. */
 export class UserWithdrawalRequestCubit extends Cubit<UserWithdrawalRequestState> {
-  private readonly loader = new PagedListLoader<UserWithdrawalRequest>(
-    () => ({ status: this.state.status, page: this.state.page, items: this.state.userWithdrawalRequest }),
-    (u) => {
-      if (u.status === PagedListStatus.failure) this.emit(this.state.copyWith(u.status, { error: u.error }));
-      else if ('items' in u)
-        this.emit(this.state.copyWith(u.status, { userWithdrawalRequest: u.items, page: u.page }));
-      else this.emit(this.state.copyWith(u.status));
-    },
+  private readonly loader = PagedListLoader.forHolder(
+    () => this.state,
+    (s) => s.userWithdrawalRequest,
+    ({ items, ...rest }) => this.emit(this.state.copyWith({ ...rest, userWithdrawalRequest: items })),
   );
 
   constructor(private readonly editProfileUseCase: UserWithdrawalRequestsUseCase) {

@@ -13,13 +13,15 @@ export class UserWithdrawalRequestState {
     readonly page: number = 1,
   ) {}
 
-  /** Takes the status; the list and the page stay unless given; the error is cleared unless given. */
-  copyWith(
-    status: UserWithdrawalRequestStatus,
-    c: { error?: string; userWithdrawalRequest?: readonly UserWithdrawalRequest[]; page?: number } = {},
-  ): UserWithdrawalRequestState {
+  /** Keeps every field not given, except the error, which is cleared unless given. */
+  copyWith(c: {
+    status?: UserWithdrawalRequestStatus;
+    error?: string;
+    userWithdrawalRequest?: readonly UserWithdrawalRequest[];
+    page?: number;
+  }): UserWithdrawalRequestState {
     return new UserWithdrawalRequestState(
-      status,
+      c.status ?? this.status,
       c.error,
       c.userWithdrawalRequest ?? this.userWithdrawalRequest,
       c.page ?? this.page,

@@ -82,7 +82,12 @@ describe('WithdrawalRequestCard', () => {
     ['1500000', '1,500,000 تومان'],
     ['1500000.00', '1,500,000 تومان'],
     [undefined, 'نامشخص'],
+    ['', 'نامشخص'],
     ['چند میلیون', 'نامشخص'],
+    // Only a plain decimal is a sum: grouped, Persian-digit or labelled texts are not.
+    ['1,500,000', 'نامشخص'],
+    ['۱۵۰۰۰۰۰', 'نامشخص'],
+    ['1500000 تومان', 'نامشخص'],
   ])('sum %j shows "%s"', async (amount, text) => {
     const card = await cardOf(request({ amount, status: 'approved' }));
     const line = within(card).getByText('میزان برداشت').closest('div')!;

@@ -124,3 +124,26 @@ describe('TicketListCubit', () => {
     expect(s.cubit.keptFilter).toBe(filter);
   });
 });
+
+describe('TicketListCubit session reset', () => {
+  it("drops the previous user's page that lands after the reset and forgets the filter", async () => {
+    const s = scripted();
+    const filter = new TicketListParams({ isRead: false });
+    s.cubit.keepFilter(filter);
+    void s.cubit.getTickets(filter);
+    await s.answer(page(tickets(1, 20), 'n'));
+    void s.cubit.getTickets(filter);
+
+    s.cubit.resetSession();
+    await s.answer(page(tickets(21, 20), 'n'));
+    expect(s.cubit.state).toMatchObject({
+      status: TicketListStatus.initial,
+      page: 1,
+      ticketModel: undefined,
+    });
+    expect(s.cubit.keptFilter).toBeUndefined();
+
+    void s.cubit.getTickets(new TicketListParams());
+    expect(s.asked.at(-1)?.toMap().offset).toBe(0);
+  });
+});

@@ -1,22 +1,16 @@
 import { Cubit } from '../../../../core/bloc/cubit';
-import { PagedListLoader, PagedListStatus } from '../../../../core/bloc/paged_list';
-import type { Ticket } from '../../domain/entities/ticket';
+import { PagedListLoader } from '../../../../core/bloc/paged_list';
+import type { SessionScoped } from '../../../auth/domain/session/session_holders';
 import { TicketListParams } from '../../domain/params/ticket_list_params';
 import type { TicketUseCase } from '../../domain/usecases/ticket_usecase';
 import { TicketListState, TicketListStatus } from './ticket_list_state';
 
 /** The user's tickets, twenty a page, under the filter the tickets tab hands over. */
-export class TicketListCubit extends Cubit<TicketListState> {
-  private readonly loader = new PagedListLoader<Ticket>(
-    () => ({ status: this.state.status, page: this.state.page, items: this.state.ticketModel }),
-    (u) => {
-      if (this.isClosed) return;
-      if (u.status === PagedListStatus.failure)
-        this.emit(this.state.copyWith({ status: u.status, error: u.error }));
-      else if ('items' in u)
-        this.emit(this.state.copyWith({ status: u.status, ticketModel: u.items, page: u.page }));
-      else this.emit(this.state.copyWith({ status: u.status }));
-    },
+export class TicketListCubit extends Cubit<TicketListState> implements SessionScoped {
+  private readonly loader = PagedListLoader.forHolder(
+    () => this.state,
+    (s) => s.ticketModel,
+    ({ items, ...rest }) => this.emit(this.state.copyWith({ ...rest, ticketModel: items })),
   );
 
   private _keptFilter?: TicketListParams;
@@ -44,6 +38,13 @@ export class TicketListCubit extends Cubit<TicketListState> {
     this.loader.supersede();
     this.emit(new TicketListState());
     return this.getTickets(params);
+  }
+
+  /** Empties the list and forgets the filter for the next user or region; a page still loading is dropped. */
+  resetSession(): void {
+    this.loader.supersede();
+    this._keptFilter = undefined;
+    this.emit(new TicketListState());
   }
 
   /**

@@ -2,7 +2,6 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useDialogs } from '../../../../core/extension/dialog_extension';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
-import { useNavigator } from '../../../../core/router/navigator';
 import { AppForm, useFormController } from '../../../../core/widgets/app_form';
 import { AppTextFormField } from '../../../../core/widgets/app_text_form_field';
 import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
@@ -26,7 +25,7 @@ export function SendTicketScreen({ params }: { params: ChestSendTicketParams }) 
   const cubit = useBloc(CreateTicketCubit);
   const state = useBlocState(cubit);
   const navigation = useNavigation();
-  const nav = useNavigator();
+  const nav = navigation.navigator;
   const dialogs = useDialogs();
   const snackbar = useSnackbar();
   const form = useFormController();

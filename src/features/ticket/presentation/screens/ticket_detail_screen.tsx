@@ -3,7 +3,6 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useDialogs } from '../../../../core/extension/dialog_extension';
 import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
-import { useNavigator } from '../../../../core/router/navigator';
 import { ConfirmDialog } from '../../../../core/widgets/confirm_dialog';
 import { useKeyboardInset } from '../../../../core/widgets/keyboard_inset';
 import { MainAppBar } from '../../../../core/widgets/main_app_bar';
@@ -52,7 +51,7 @@ function Conversation({ ticket, ticketId }: { ticket: Ticket; ticketId: number }
   const cubit = useBloc(TicketDetailsCubit);
   const state = useBlocState(cubit);
   const navigation = useNavigation();
-  const nav = useNavigator();
+  const nav = navigation.navigator;
   const dialogs = useDialogs();
   const snackbar = useSnackbar();
   const [params] = useState(() => new TicketListParams());

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useSnackbar } from '../../../../core/extension/snackbar_extension';
-import { useNavigator } from '../../../../core/router/navigator';
+import { useNavigation } from '../../../../core/extension/navigation_extension';
 import { SvgWidget } from '../../../../core/widgets/svg_widget';
 import { FilePickerUtility } from '../../../../core/utils/file_picker_utility';
 import {
@@ -36,7 +36,7 @@ export function ResponseForm({ controller, bottomInset, ticketId, scrollToEnd }:
   const images = useBloc(ResponseFormImageCubit);
   const imageState = useBlocState(images);
   const snackbar = useSnackbar();
-  const nav = useNavigator();
+  const { navigator: nav } = useNavigation();
   const { text } = useControllerValue(controller);
   const textArea = useRef<HTMLTextAreaElement | null>(null);
   // One reply at a time, across the gaps between its pictures.

@@ -10,10 +10,16 @@ const bar = (height: number, width: number): CSSProperties => ({
 });
 const divider: CSSProperties = { height: 1, margin: '8px 0', background: '#000' };
 
+/** Grey 300 shapes under a grey 100 sheen: the highlight is the lighter of the two. */
+export const TICKET_SHIMMER_BASE = '#E0E0E0';
+export const TICKET_SHIMMER_HIGHLIGHT = '#F5F5F5';
+
 /** The loading placeholder of one ticket card (the notification list shows it too). */
 export function TicketListShimmer() {
   return (
     <AppShimmer
+      baseColor={TICKET_SHIMMER_BASE}
+      highlightColor={TICKET_SHIMMER_HIGHLIGHT}
       child={
         <div style={{ border: '1px solid #000', borderRadius: 8, padding: '8px 16px' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>

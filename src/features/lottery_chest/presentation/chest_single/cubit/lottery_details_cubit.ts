@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
 import type { GetChestDetailsUseCase } from '../../../domain/usecases/get_chest_details_usecase';
-import { LotteryDetailsState } from './lottery_details_state';
+import { LotteryDetailsState, LotteryDetailsStatus } from './lottery_details_state';
 
 /** The chest of the chest page. */
 export class LotteryDetailsCubit extends Cubit<LotteryDetailsState> {
@@ -15,12 +15,12 @@ export class LotteryDetailsCubit extends Cubit<LotteryDetailsState> {
   /** Loads the chest; resolves once its resulting state is emitted (or dropped as superseded). */
   async getLotteryChest(id: number): Promise<void> {
     const generation = ++this.generation;
-    this.emit(this.state.copyWith({ status: 'loading' }));
+    this.emit(this.state.copyWith({ status: LotteryDetailsStatus.loading }));
     const result = await this.getChestDetailsUseCase.call(id);
     if (this.isClosed || generation !== this.generation) return;
     result.fold(
-      (failure) => this.emit(this.state.copyWith({ status: 'failure', error: failure.message })),
-      (chest) => this.emit(this.state.copyWith({ status: 'loaded', chest })),
+      (failure) => this.emit(this.state.copyWith({ status: LotteryDetailsStatus.failure, error: failure.message })),
+      (chest) => this.emit(this.state.copyWith({ status: LotteryDetailsStatus.loaded, chest })),
     );
   }
 

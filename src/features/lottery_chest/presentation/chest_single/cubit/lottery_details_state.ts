@@ -1,6 +1,11 @@
 import type { Chest } from '../../../../../shared/domain/entities/chest';
 
-export type LotteryDetailsStatus = 'initial' | 'loading' | 'loaded' | 'failure';
+export enum LotteryDetailsStatus {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+  failure = 'failure',
+}
 
 export class LotteryDetailsState {
   constructor(
@@ -11,7 +16,7 @@ export class LotteryDetailsState {
     readonly chest?: Chest,
   ) {}
 
-  static readonly initial = new LotteryDetailsState('initial');
+  static readonly initial = new LotteryDetailsState(LotteryDetailsStatus.initial);
 
   /** Takes the status; the chest and the error stay unless given. */
   copyWith(c: { status: LotteryDetailsStatus; chest?: Chest; error?: string }): LotteryDetailsState {

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { useNavigation } from '../../../../../core/extension/navigation_extension';
-import { useNavigator } from '../../../../../core/router/navigator';
 import { ErrorStateWidget } from '../../../../../core/widgets/error_state_widget';
 import { MainAppBar } from '../../../../../core/widgets/main_app_bar';
 import { menuAnchor, showPopupMenu, type MenuAnchor } from '../../../../../core/widgets/popup_menu';
@@ -11,6 +10,7 @@ import { locator } from '../../../../../di/locator';
 import type { Chest } from '../../../../../shared/domain/entities/chest';
 import type { LotterySingleArgsScreen } from '../../../domain/entities/lottery_single_args_screen';
 import { LotteryDetailsCubit } from '../cubit/lottery_details_cubit';
+import { LotteryDetailsStatus } from '../cubit/lottery_details_state';
 import { ManagerLotteryBoxView } from '../role_views/manager_lottery_box_view';
 import { RegisteredLotteryBoxView } from '../role_views/registered_lottery_box_view';
 import { TAB_HOLDER_TYPES } from '../role_views/tab_views';
@@ -35,8 +35,8 @@ function RoleView({ chest }: { chest: Chest }) {
 
 /** The page menu's button: opens where the finger touches it, before release (or by keyboard). */
 function usePageMenu(chest: Chest) {
-  const nav = useNavigator();
   const navigation = useNavigation();
+  const nav = navigation.navigator;
   const open = async (at: MenuAnchor) => {
     const value = await showPopupMenu<PageMenuValue>(nav, at, pageMenuRows(chest), 'منوی صندوق');
     if (value === 'invite_link')
@@ -77,7 +77,7 @@ function ChestSinglePage({ chestId }: { chestId: number }) {
   const state = useBlocState(cubit);
   // Every newly loaded chest builds its role view anew: first tab, card collapsed.
   const shown = useRef<{ chest?: Chest; key: number }>({ key: 0 });
-  if (state.status === 'loaded' && state.chest !== shown.current.chest) {
+  if (state.status === LotteryDetailsStatus.loaded && state.chest !== shown.current.chest) {
     shown.current = { chest: state.chest, key: shown.current.key + 1 };
   }
 
@@ -88,7 +88,7 @@ function ChestSinglePage({ chestId }: { chestId: number }) {
     void cubit.getLotteryChest(chestId);
   }, [cubit, chestId]);
 
-  if (state.status === 'failure') {
+  if (state.status === LotteryDetailsStatus.failure) {
     return (
       <ErrorStateWidget title={state.error} onRetry={() => void cubit.getLotteryChest(chestId)} showBack />
     );

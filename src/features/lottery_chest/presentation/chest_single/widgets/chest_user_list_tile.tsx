@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { useDialogs } from '../../../../../core/extension/dialog_extension';
 import { useNavigation } from '../../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../../core/extension/snackbar_extension';
-import { useNavigator, useRouteEntry } from '../../../../../core/router/navigator';
+import { useRouteEntry } from '../../../../../core/router/navigator';
 import { ConfirmDialog } from '../../../../../core/widgets/confirm_dialog';
 import { menuAnchor, showPopupMenu } from '../../../../../core/widgets/popup_menu';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
@@ -39,7 +39,7 @@ function RoleChangeConfirm({
   change: () => Promise<boolean>;
   onResult: (ok: boolean) => void;
 }) {
-  const nav = useNavigator();
+  const { navigator: nav } = useNavigation();
   const entry = useRouteEntry();
   const sending = useRef(false);
   const confirm = async () => {
@@ -60,8 +60,8 @@ export function ChestUserListTile({ member, chest }: { member: ChestUser; chest:
   // Drawn again on every role-change state, as the holder's rows are.
   useBlocState(requestCubit);
   const usersCubit = useBloc(LotteryUsersCubit);
-  const nav = useNavigator();
   const navigation = useNavigation();
+  const nav = navigation.navigator;
   const dialogs = useDialogs();
   const snackbar = useSnackbar();
   const entries = memberMenuEntries(member, chest);

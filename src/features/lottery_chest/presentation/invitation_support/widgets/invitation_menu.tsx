@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { useNavigator } from '../../../../../core/router/navigator';
+import { useNavigation } from '../../../../../core/extension/navigation_extension';
 import { menuAnchor, showPopupMenu } from '../../../../../core/widgets/popup_menu';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
 
@@ -7,7 +7,7 @@ export const INVITE_LINK_HISTORY = 'invite_link_history';
 
 /** The app bar's three-dot button and its menu. */
 export function InvitationMenu({ onSelected }: { onSelected: (value: string) => void }) {
-  const nav = useNavigator();
+  const { navigator: nav } = useNavigation();
   const open = async (e: MouseEvent<HTMLButtonElement>) => {
     const value = await showPopupMenu(
       nav,

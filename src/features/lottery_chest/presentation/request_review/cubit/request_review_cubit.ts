@@ -1,6 +1,6 @@
 import type { Either } from '../../../../../core/bloc/either';
 import { Cubit } from '../../../../../core/bloc/cubit';
-import { PagedListLoader, PagedListStatus, type PageAnswer } from '../../../../../core/bloc/paged_list';
+import { PagedListLoader, PagedListStatus, type PagedList } from '../../../../../core/bloc/paged_list';
 import type { Failure } from '../../../../../core/exception/failure';
 import type { ChestLoan } from '../../../../../shared/domain/entities/chest_loan';
 import type { ChestRequest } from '../../../../../shared/domain/entities/chest_request';
@@ -17,7 +17,7 @@ import {
   type RequestReviewState,
 } from './request_review_state';
 
-type FetchPage<T> = (params: ChestListParams, chestId: number) => Promise<Either<Failure, PageAnswer<T>>>;
+type FetchPage<T> = (params: ChestListParams, chestId: number) => Promise<Either<Failure, PagedList<T>>>;
 type Decide = (id: number, params: RequestPollParams) => Promise<Either<Failure, ChestRequestPoll>>;
 
 /** The paging and decisions both review lists share. */

@@ -303,3 +303,25 @@ describe('HomeCubit regions and guides', () => {
     expect(b.guideRepo.calls).toHaveLength(1);
   });
 });
+
+describe('HomeCubit session reset', () => {
+  it('drops every answer of the previous user or region that lands after the reset', async () => {
+    const { repo, cubit } = setup();
+    void cubit.fetchData(EMPTY);
+    const list = repo.last.call;
+    void cubit.fetchMyChests();
+    const mine = repo.last.call;
+    void cubit.getRegions();
+
+    cubit.resetSession();
+    list.succeed(page(chests(1, 20), NEXT));
+    mine.succeed(page(chests(100, 2)));
+    repo.regionCalls[0].succeed(regions('نارمک'));
+    await flush();
+
+    expect(cubit.state).toMatchObject({ status: 'initial', page: 1, chests: [], myChests: [], regions: [] });
+    // The next load starts at the first page.
+    void cubit.fetchData(EMPTY);
+    expect(repo.last.query).toEqual({ is_member: false, offset: 0 });
+  });
+});

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { PagedListLoader } from '../../../../../core/bloc/paged_list';
 import { GuideService } from '../../../../../core/services/guide_service';
-import type { Chest } from '../../../../../shared/domain/entities/chest';
+import type { SessionScoped } from '../../../../auth/domain/session/session_holders';
 import { ChestListParams } from '../../../domain/params/chest_list_params';
 import type { GetChestsUseCase } from '../../../domain/usecases/get_chests_usecase';
 import type { GetGuidesUseCase } from '../../../domain/usecases/get_guides_usecase';
@@ -15,20 +15,18 @@ export const MY_CHESTS_QUERY = new ChestListParams({ isMember: true, limit: 100 
  * and the guides. Every emission copies the state current at that moment, so the operations may
  * run side by side.
  */
-export class HomeCubit extends Cubit<HomeState> {
+export class HomeCubit extends Cubit<HomeState> implements SessionScoped {
   // Only the latest own-chest request may set the slider (one sent after a chest visit must
   // not be overwritten by an older, slower one).
   private myChestsGeneration = 0;
+  // A session reset drops the answers of every request sent before it.
+  private session = 0;
   // A refresh supersedes the page under way: its late answer is dropped, so one list never
   // holds the answers of two queries.
-  private readonly list = new PagedListLoader<Chest>(
-    () => ({ status: this.state.status, page: this.state.page, items: this.state.chests }),
-    (update) => {
-      if ('error' in update) this.emit(this.state.copyWith({ status: update.status, error: update.error }));
-      else if ('items' in update)
-        this.emit(this.state.copyWith({ status: update.status, chests: update.items, page: update.page }));
-      else this.emit(this.state.copyWith({ status: update.status }));
-    },
+  private readonly list = PagedListLoader.forHolder(
+    () => this.state,
+    (s) => s.chests,
+    ({ items, ...rest }) => this.emit(this.state.copyWith({ ...rest, chests: items })),
   );
 
   constructor(
@@ -51,6 +49,14 @@ export class HomeCubit extends Cubit<HomeState> {
     this.list.supersede();
     this.emit(this.state.copyWith({ page: 1, chests: [], status: HomeStatus.initial }));
     void this.fetchData(params);
+  }
+
+  /** Back to the initial state for the next user or region; answers still in flight are dropped. */
+  resetSession(): void {
+    this.list.supersede();
+    this.myChestsGeneration++;
+    this.session++;
+    this.emit(HomeState.initial());
   }
 
   /**
@@ -89,7 +95,9 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emit(
       this.state.copyWith({ isRegionsLoading: true, regionsError: undefined, error: this.listError() }),
     );
+    const session = this.session;
     const result = await this.getChestsUseCase.getRegions();
+    if (session !== this.session) return;
     result.fold(
       (failure) =>
         this.emit(
@@ -119,7 +127,9 @@ export class HomeCubit extends Cubit<HomeState> {
       return;
     }
     this.emit(this.state.copyWith({ isGuidesLoading: true, error: this.listError() }));
+    const session = this.session;
     const result = await this.getGuidesUseCase.call();
+    if (session !== this.session) return;
     result.fold(
       // The message is dropped; the cache stays unloaded so the next instance tries again.
       () => this.emit(this.state.copyWith({ isGuidesLoading: false, error: this.listError() })),

@@ -122,6 +122,18 @@ describe('HomeScreen: region picker', () => {
     await settle();
   };
 
+  it('opens from the title, with its arrow, also while the region has no name', async () => {
+    const h = await renderHome({ profile: makeProfile({ regionName: '' }) });
+    await act(async () => h.repo.regionCalls[0].succeed(regions(REGION, OTHER)));
+    const title = within(screen.getByRole('heading', { level: 1 })).getByRole('button');
+    expect(title.querySelector('svg')).not.toBeNull();
+    fireEvent.click(title);
+    await settle();
+    expect(within(sheet()).getAllByRole('button', { name: new RegExp(`${REGION}|${OTHER}`) })).toHaveLength(2);
+    // The home picker takes the height it needs; only the notice's sheet is bounded.
+    expect(sheet().querySelector('.region-sheet--bounded')).toBeNull();
+  });
+
   it('shows only the error text when the regions failed', async () => {
     const h = await renderHome({ profile: makeProfile({ regionName: REGION }) });
     await act(async () => h.repo.regionCalls[0].fail('down'));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { useDialogs } from '../../../../../core/extension/dialog_extension';
 import { useSingleOpen } from '../../../../../core/extension/single_open';
 import { useNavigation } from '../../../../../core/extension/navigation_extension';
@@ -12,14 +12,12 @@ import { EmptyWidgetState } from '../../../../../core/widgets/empty_widget_state
 import { ErrorStateWidget } from '../../../../../core/widgets/error_state_widget';
 import { MainAppBar } from '../../../../../core/widgets/main_app_bar';
 import { SafeScaffold } from '../../../../../core/widgets/safe_scaffold';
-import { isNearScrollEnd } from '../../../../../core/widgets/scroll_end';
+import { useScrollEnd } from '../../../../../core/widgets/scroll_end';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
 import { UpdateBottomSheet } from '../../../../../core/widgets/update_bottom_sheet';
-import { scrollParentOf } from '../../../../../core/widgets/windowed_list';
 import { locator } from '../../../../../di/locator';
+import { ChangeRegionUseCase } from '../../../../auth/domain/usecases/change_region_usecase';
 import { AuthCubit } from '../../../../auth/presentation/cubit/auth_cubit';
-import { EditProfileCubit } from '../../../../profile/presentation/cubit/edit_profile_cubit';
-import { EditProfileStatus } from '../../../../profile/presentation/cubit/edit_profile_state';
 import { ChestListParams } from '../../../domain/params/chest_list_params';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeStatus, type HomeState } from '../cubit/home_state';
@@ -84,13 +82,12 @@ function HomeRegionPicker({ state, currentRegionName }: { state: HomeState; curr
  * region-change holder for its whole life; the shell keeps it alive while other tabs show.
  */
 export function HomeScreen() {
-  return withPageHolders([HomeCubit, EditProfileCubit], <HomeScreenContent />);
+  return withPageHolders([HomeCubit], <HomeScreenContent />);
 }
 
 function HomeScreenContent() {
   const cubit = useBloc(HomeCubit);
   const state = useBlocState(cubit);
-  const editProfile = useBloc(EditProfileCubit);
   const auth = useBloc(AuthCubit);
   const authState = useBlocState(auth);
   const navigation = useNavigation();
@@ -100,7 +97,6 @@ function HomeScreenContent() {
   const [params, setParams] = useState(() => new ChestListParams());
   const paramsRef = useRef(params);
   paramsRef.current = params;
-  const content = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
   const changingRegion = useRef(false);
   const single = useSingleOpen();
@@ -131,23 +127,11 @@ function HomeScreenContent() {
     setTimeout(() => void forgetStoredDownload(prefs, () => mounted.current), 0);
   }, [cubit, dialogs]);
 
-  useBlocListener(editProfile, (s) => {
-    if (s.status === EditProfileStatus.success) snackbar.showSuccessSnackBar(REGION_CHANGED_TEXT);
-    else if (s.status === EditProfileStatus.failure) snackbar.showErrorSnackBar(REGION_CHANGE_FAILED_TEXT);
-  });
-
   // Near the end of the page's scroll, the next page (the holder drops calls it cannot serve).
   const failed = state.status === HomeStatus.failure;
-  useEffect(() => {
-    const el = content.current;
-    if (!el) return;
-    const scroller = scrollParentOf(el);
-    const onScroll = () => {
-      if (isNearScrollEnd(scroller)) void cubit.fetchData(paramsRef.current);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [cubit, failed]);
+  const content = useScrollEnd<HTMLDivElement>(() => void cubit.fetchData(paramsRef.current), {
+    scrollParent: true,
+  });
 
   const apply = (next: ChestListParams) => {
     setParams(next);
@@ -178,8 +162,9 @@ function HomeScreenContent() {
     if (pick.name === (auth.state.profile?.regionName ?? '')) return;
     changingRegion.current = true;
     try {
-      await editProfile.changeRegion(pick.id);
-      await auth.getProfile();
+      const outcome = await locator.get(ChangeRegionUseCase).call(pick.id);
+      if (outcome.ok) snackbar.showSuccessSnackBar(REGION_CHANGED_TEXT);
+      else snackbar.showErrorSnackBar(REGION_CHANGE_FAILED_TEXT);
       void navigation.pushNamedAndRemoveUntil('/main', () => false, 0);
     } finally {
       changingRegion.current = false;
@@ -192,7 +177,7 @@ function HomeScreenContent() {
     <MainAppBar
       title={regionName}
       titleStyle={{ fontWeight: 700 }}
-      onTitleTap={regionName ? () => void openRegionPicker() : undefined}
+      onTitleTap={() => void openRegionPicker()}
       leading={
         <button
           type="button"

@@ -12,6 +12,7 @@ import type { ChestListParams } from '../../../domain/params/chest_list_params';
 import { ChestRepository } from '../../../domain/repositories/chest_repository';
 import { GuideRepository } from '../../../domain/repositories/guide_repository';
 import { TextFailure } from '../../../../../test/text_failure';
+import { flush } from '../../../../../test/async_helpers';
 
 /** A chest as the list shows it, with the given fields replaced. */
 export function chest(id: number, fields: Partial<ChestFields> = {}): Chest {
@@ -112,7 +113,4 @@ export const regions = (...names: string[]) =>
   new RegionListResponse(names.map((n, i) => new Region(i + 1, n)));
 export const guide = (field: string) => new Guide('create-poll-deposit', field, true, []);
 
-/** Lets pending promise callbacks run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
+export { flush };

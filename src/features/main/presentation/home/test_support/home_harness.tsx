@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { settle } from '../../../../../test/async_helpers';
 import type { ReactNode } from 'react';
 import { BlocValueProvider } from '../../../../../core/bloc/bloc_react';
 import type { RouteTable } from '../../../../../core/router/navigator';
@@ -44,5 +44,4 @@ export function renderUnderHome(node: ReactNode) {
   return { ...h, repo, cubit };
 }
 
-/** Lets answers and re-renders settle. */
-export const settle = () => act(async () => {});
+export { settle };

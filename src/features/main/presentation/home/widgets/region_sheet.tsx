@@ -13,11 +13,15 @@ export const REGIONS_ERROR_TEXT = 'خطا در دریافت لیست اقلیم�
 export const REGION_CHANGED_TEXT = 'اقلیم شما با موفقیت تغییر کرد';
 export const REGION_CHANGE_FAILED_TEXT = 'خطا در تغییر اقلیم، لطفا بعدا تلاش کنید!';
 
-/** A region sheet's frame: grab handle, a close button at the right edge, the title. */
-export function RegionSheetFrame({ children }: { children: ReactNode }) {
+/**
+ * A region sheet's frame: grab handle, a close button at the right edge, the title. `bounded`
+ * keeps it between 200 and 400 high (the membership notice's sheet); otherwise it takes the
+ * height its rows need.
+ */
+export function RegionSheetFrame({ children, bounded = false }: { children: ReactNode; bounded?: boolean }) {
   const navigation = useNavigation();
   return (
-    <div className={styles.regionSheet}>
+    <div className={bounded ? `${styles.regionSheet} ${styles.regionSheetBounded}` : styles.regionSheet}>
       <SheetToggle />
       <div className={styles.regionSheetHeader}>
         <button

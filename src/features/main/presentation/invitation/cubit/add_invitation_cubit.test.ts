@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ApiClient } from '../../../../../core/data_sources/remote/api_client';
 import { installFakePlatform } from '../../../../../core/platform/fake_platform';
 import { resetPlatform } from '../../../../../core/platform/platform';
-import { PreferencesStore } from '../../../../../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../../../../core/platform/preferences_store';
 import { EnvConfig } from '../../../../../core/services/env_config';
 import { logger } from '../../../../../core/utils/logger';
 import { initServiceLocator, locator } from '../../../../../di/service_locator';
@@ -11,9 +11,10 @@ import { startLoopbackServer, type LoopbackServer } from '../../../../../test/lo
 import { signInAt } from '../../../../../test/signed_in_client';
 import { EMPTY_INVITATION_MESSAGE, NOT_AN_INVITATION_MESSAGE } from '../invitation_code';
 import { AddInvitationCubit, type AddInvitationStatus } from './add_invitation_cubit';
+import { SEEDED_PHONES } from '../../../../../../fake-server/data/seeded_accounts';
 
 // رضا کریمی has no region yet; "PELORA-K7RZ2QW" is علی رضایی's code in region 1.
-const NO_REGION = '+989123333333';
+const NO_REGION = SEEDED_PHONES.noRegion;
 const INVITATION = 'PELORA-K7RZ2QW';
 
 let s: LoopbackServer;
@@ -39,7 +40,7 @@ async function signedIn() {
   installFakePlatform();
   EnvConfig.set({ BASE_URL: s.url });
   await initServiceLocator();
-  await locator.get(PreferencesStore).setString('token', token);
+  await locator.get(PreferencesStore).setString(PrefKeys.token, token);
   const cubit = locator.get(AddInvitationCubit);
   const seen: { status: AddInvitationStatus; error?: string }[] = [];
   cubit.subscribe((st) => seen.push({ status: st.status, error: st.error }));
@@ -59,6 +60,8 @@ describe('AddInvitationCubit', () => {
     ['a full invitation link', `https://pelora.example/link/${INVITATION}`],
     ['a pasted link with blanks around it', `  https://pelora.example/link/${INVITATION} \n`],
     ['a link typed without its scheme', `pelora.example/link/${INVITATION}`],
+    ['a plain http link', `http://pelora.example/link/${INVITATION}`],
+    ['a link of another host', `https://example.com/invite/${INVITATION}`],
     ['a bare code', INVITATION],
   ])('%s registers the code and joins the region', async (_, text) => {
     const { cubit, seen, api } = await signedIn();
@@ -69,9 +72,7 @@ describe('AddInvitationCubit', () => {
   });
 
   it.each([
-    ['another site’s page', 'https://example.com/about', NOT_AN_INVITATION_MESSAGE],
     ['a link without a code', 'https://pelora.example/link/', NOT_AN_INVITATION_MESSAGE],
-    ['a plain http link', `http://pelora.example/link/${INVITATION}`, NOT_AN_INVITATION_MESSAGE],
     ['an empty text', '', EMPTY_INVITATION_MESSAGE],
   ])('%s is refused without a request', async (_, text, message) => {
     const { cubit, seen } = await signedIn();

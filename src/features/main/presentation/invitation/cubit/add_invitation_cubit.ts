@@ -2,7 +2,12 @@ import { Cubit } from '../../../../../core/bloc/cubit';
 import type { RegisterInvitationUseCase } from '../../../../auth/domain/usecases/register_invitation_usecase';
 import { readInvitationCode } from '../invitation_code';
 
-export type AddInvitationStatus = 'initial' | 'loading' | 'loaded' | 'failure';
+export enum AddInvitationStatus {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+  failure = 'failure',
+}
 
 export class AddInvitationState {
   constructor(
@@ -10,11 +15,11 @@ export class AddInvitationState {
     readonly error?: string,
   ) {}
 
-  static readonly initial = new AddInvitationState('initial');
+  static readonly initial = new AddInvitationState(AddInvitationStatus.initial);
 
-  /** An error not passed is dropped. */
-  copyWith(c: { status: AddInvitationStatus; error?: string }): AddInvitationState {
-    return new AddInvitationState(c.status, c.error);
+  /** Keeps every field not given, except the error, which is cleared unless given. */
+  copyWith(c: { status?: AddInvitationStatus; error?: string }): AddInvitationState {
+    return new AddInvitationState(c.status ?? this.status, c.error);
   }
 }
 
@@ -29,16 +34,17 @@ export class AddInvitationCubit extends Cubit<AddInvitationState> {
    * succeeded, nothing more is sent (false).
    */
   async addLink(code: string): Promise<boolean> {
-    if (this.state.status === 'loading' || this.state.status === 'loaded') return false;
-    this.emit(this.state.copyWith({ status: 'loading' }));
+    if (this.state.status === AddInvitationStatus.loading || this.state.status === AddInvitationStatus.loaded)
+      return false;
+    this.emit(this.state.copyWith({ status: AddInvitationStatus.loading }));
     const result = await this.registerInvitationUseCase.call(code);
     return result.fold(
       (failure) => {
-        this.emit(this.state.copyWith({ status: 'failure', error: failure.message }));
+        this.emit(this.state.copyWith({ status: AddInvitationStatus.failure, error: failure.message }));
         return false;
       },
       () => {
-        this.emit(this.state.copyWith({ status: 'loaded' }));
+        this.emit(this.state.copyWith({ status: AddInvitationStatus.loaded }));
         return true;
       },
     );
@@ -49,10 +55,11 @@ export class AddInvitationCubit extends Cubit<AddInvitationState> {
    * invitation is refused with its message as the failure, and nothing is sent.
    */
   async addInvitation(text: string): Promise<boolean> {
-    if (this.state.status === 'loading' || this.state.status === 'loaded') return false;
+    if (this.state.status === AddInvitationStatus.loading || this.state.status === AddInvitationStatus.loaded)
+      return false;
     const read = readInvitationCode(text);
     if (!read.ok) {
-      this.emit(this.state.copyWith({ status: 'failure', error: read.error }));
+      this.emit(this.state.copyWith({ status: AddInvitationStatus.failure, error: read.error }));
       return false;
     }
     return this.addLink(read.code);

@@ -144,7 +144,7 @@ describe('InvitationLinkScreen, typed link', () => {
 
   it.each([
     ['an empty field', '', 'لینک دعوت را باید وارد کنید.'],
-    ['a link that is not an invitation', 'https://example.com/news/1', 'این متن لینک دعوت معتبری نیست.'],
+    ['a link that stops before its code', 'https://pelora.ir/link/ ', 'این متن لینک دعوت معتبری نیست.'],
   ])('%s is reported without a request', async (_, text, message) => {
     await open('/invitationLinkScreen');
     if (text) typeLink(text);
@@ -195,10 +195,10 @@ describe('InvitationLinkScreen, QR code', () => {
     expect(profileLoads).toBe(1);
   });
 
-  it('a scanned text that is not an invitation is refused; leaving the scanner sends nothing', async () => {
+  it('a scanned link without a code is refused, as typed; leaving the scanner sends nothing', async () => {
     await open('/invitationLinkScreen');
     await openScanner();
-    act(() => fake.qrScanner.see('WIFI:S:home;T:WPA;P:secret/1;;'));
+    act(() => fake.qrScanner.see('https://pelora.ir/link/'));
     expect(await screen.findByRole('alert')).toHaveTextContent('این متن لینک دعوت معتبری نیست.');
 
     await openScanner();

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { withPageHolders } from '../../../../../core/router/page_holders';
 import { useNavigation } from '../../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../../core/extension/snackbar_extension';
 import { platform } from '../../../../../core/platform/platform';
-import { useBackInterceptor, useNavigator, useRouteEntry } from '../../../../../core/router/navigator';
+import { useBackInterceptor, useRouteEntry } from '../../../../../core/router/navigator';
 import { tr } from '../../../../../core/services/localization';
 import { AppTextFormField } from '../../../../../core/widgets/app_text_form_field';
 import { LoadingIndicator } from '../../../../../core/widgets/loading_indicator';
@@ -11,9 +12,12 @@ import { MainAppBar } from '../../../../../core/widgets/main_app_bar';
 import { SafeScaffold } from '../../../../../core/widgets/safe_scaffold';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
 import { useTextEditingController } from '../../../../../core/widgets/text_editing_controller';
-import { locator } from '../../../../../di/locator';
 import { AuthCubit } from '../../../../auth/presentation/cubit/auth_cubit';
-import { AddInvitationCubit, type AddInvitationState } from '../cubit/add_invitation_cubit';
+import {
+  AddInvitationCubit,
+  type AddInvitationState,
+  AddInvitationStatus,
+} from '../cubit/add_invitation_cubit';
 import { invitationHint } from '../invitation_code';
 import { QR_SCANNER_PAGE, QrCodeScannerScreen } from './qr_code_scanner_screen';
 import styles from '../invitation.module.css';
@@ -30,11 +34,7 @@ type Props = {
 
 /** The invitation screen with its own state holder, closed with the screen. */
 export function InvitationLinkScreen(props: Props) {
-  return (
-    <BlocProvider type={AddInvitationCubit} create={() => locator.get(AddInvitationCubit)}>
-      <InvitationLinkView {...props} />
-    </BlocProvider>
-  );
+  return withPageHolders([AddInvitationCubit], <InvitationLinkView {...props} />);
 }
 
 function InvitationLinkView({ joinAnotherRegion }: Props) {
@@ -42,18 +42,19 @@ function InvitationLinkView({ joinAnotherRegion }: Props) {
   const auth = useBloc(AuthCubit);
   const state = useBlocState(cubit);
   const navigation = useNavigation();
-  const navigator = useNavigator();
   const entry = useRouteEntry();
   const snackbar = useSnackbar();
   const link = useTextEditingController();
   const [flow, setFlow] = useState<'typed' | 'scanned' | null>(null);
 
   useBlocListener(cubit, (s: AddInvitationState) => {
-    if (s.status === 'failure') snackbar.showErrorSnackBar(s.error ? tr(s.error) : INVALID_INVITATION);
+    if (s.status === AddInvitationStatus.failure)
+      snackbar.showErrorSnackBar(s.error ? tr(s.error) : INVALID_INVITATION);
   });
 
-  const busy = state.status === 'loading' || state.status === 'loaded';
-  const idle = () => cubit.state.status !== 'loading' && cubit.state.status !== 'loaded';
+  const busy = state.status === AddInvitationStatus.loading || state.status === AddInvitationStatus.loaded;
+  const idle = () =>
+    cubit.state.status !== AddInvitationStatus.loading && cubit.state.status !== AddInvitationStatus.loaded;
 
   const submitTyped = async () => {
     if (!idle()) return;
@@ -85,18 +86,16 @@ function InvitationLinkView({ joinAnotherRegion }: Props) {
       platform().app.exitApp();
       return;
     }
-    const stack = navigator.stack;
-    const index = stack.findIndex((e) => e.id === entry?.id);
-    const below = index > 0 ? stack[index - 1] : undefined;
+    const below = entry ? navigation.entryBelow(entry.id) : undefined;
     navigation.pop();
     if (below?.kind !== 'sheet') return;
     setTimeout(() => {
-      if (navigator.top?.id === below.id) navigation.pop();
+      if (navigation.isOnTop(below.id)) navigation.pop();
     }, SHEET_CLOSE_DELAY_MS);
   };
   useBackInterceptor(leave);
 
-  const loading = state.status === 'loading';
+  const loading = state.status === AddInvitationStatus.loading;
   return (
     <SafeScaffold
       appBar={<MainAppBar showBack={joinAnotherRegion === true} onBack={leave} />}

@@ -3,18 +3,20 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { GENERIC_ERROR_MESSAGE } from '../../../../../core/exception/failure';
 import { installFakePlatform } from '../../../../../core/platform/fake_platform';
 import { resetPlatform } from '../../../../../core/platform/platform';
-import { PreferencesStore } from '../../../../../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../../../../core/platform/preferences_store';
 import { EnvConfig } from '../../../../../core/services/env_config';
 import { logger } from '../../../../../core/utils/logger';
 import { initServiceLocator, locator } from '../../../../../di/service_locator';
 import { startLoopbackServer, type LoopbackServer } from '../../../../../test/loopback_server';
 import { signInAt } from '../../../../../test/signed_in_client';
 import { InvitationListParams } from '../../../domain/params/invitation_list_params';
-import { InvitationLinkHistoryCubit, LAST_PAGE } from './invitation_link_history_cubit';
+import { LAST_PAGE } from '../../../../../core/bloc/paged_list';
+import { InvitationLinkHistoryCubit } from './invitation_link_history_cubit';
+import { SEEDED_PHONES } from '../../../../../../fake-server/data/seeded_accounts';
 
 // علی رضایی has made 45 links (pages of 20, 20, 5); رضا کریمی none.
-const WITH_LINKS = '+989121111111';
-const WITHOUT_LINKS = '+989123333333';
+const WITH_LINKS = SEEDED_PHONES.active;
+const WITHOUT_LINKS = SEEDED_PHONES.noRegion;
 const PATH = '/api/region/invitation-links/';
 
 let s: LoopbackServer;
@@ -41,7 +43,7 @@ async function history(phone = WITH_LINKS) {
   installFakePlatform();
   EnvConfig.set({ BASE_URL: s.url });
   await initServiceLocator();
-  await locator.get(PreferencesStore).setString('token', token);
+  await locator.get(PreferencesStore).setString(PrefKeys.token, token);
   const cubit = locator.get(InvitationLinkHistoryCubit);
   return { cubit, params: new InvitationListParams() };
 }

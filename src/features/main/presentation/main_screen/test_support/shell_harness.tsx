@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react';
+import { settle } from '../../../../../test/async_helpers';
 import { vi } from 'vitest';
 import { BlocValueProvider } from '../../../../../core/bloc/bloc_react';
 import { left, right, type Either } from '../../../../../core/bloc/either';
 import type { Failure } from '../../../../../core/exception/failure';
 import { installFakePlatform } from '../../../../../core/platform/fake_platform';
 import type { PermissionState } from '../../../../../core/platform/local_notifications';
-import { PreferencesStore } from '../../../../../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../../../../core/platform/preferences_store';
 import { AppRouter } from '../../../../../app/app_router';
 import { mainScreenNavIndex } from '../../../../../core/router/main_screen_nav_index';
 import { navigatorKey, type AppNavigator, type RouteTable } from '../../../../../core/router/navigator';
@@ -19,12 +20,14 @@ import { MyChestsCubit } from '../../../../lottery_chest/presentation/home/my_ch
 import { ChestRequestStatus } from '../../../../../shared/domain/entities/chest_request_status';
 import { ChestType } from '../../../../../shared/domain/entities/chest_type';
 import type { GetProfileUseCase } from '../../../../auth/domain/usecases/get_profile_usecase';
+import { ChangeRegionUseCase } from '../../../../auth/domain/usecases/change_region_usecase';
+import { SignOutUseCase } from '../../../../auth/domain/usecases/sign_out_usecase';
+import { SessionHolders } from '../../../../auth/domain/session/session_holders';
 import { AuthCubit } from '../../../../auth/presentation/cubit/auth_cubit';
 import { NotificationListResponse } from '../../../../notification/domain/entities/notification_list_response';
 import type { NotificationUseCase } from '../../../../notification/domain/usecases/notification_usecase';
 import { NotificationCubit } from '../../../../notification/presentation/cubit/notification_cubit';
 import type { EditProfileUseCase } from '../../../../profile/domain/usecases/edit_profile_usecase';
-import { EditProfileCubit } from '../../../../profile/presentation/cubit/edit_profile_cubit';
 import { makeProfile, TextFailure } from '../../../../profile/presentation/test_support/profile_harness';
 import { TicketListResponse } from '../../../../ticket/domain/entities/ticket_list_response';
 import type { TicketListParams } from '../../../../ticket/domain/params/ticket_list_params';
@@ -46,11 +49,7 @@ export { makeProfile };
 
 type Result<T> = Promise<Either<Failure, T>>;
 
-/** Lets answers and the renders they cause settle (fake timers included). */
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
+export { settle };
 
 /** Moves fake time on, letting everything it starts settle. */
 export const advance = (ms: number) =>
@@ -91,7 +90,7 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
   locator.reset();
   locator.allowReassignment = true;
   const store = await PreferencesStore.load(platform.preferences, platform.secureStorage);
-  await store.setString('token', 'a-sign-in-token-123');
+  await store.setString(PrefKeys.token, 'a-sign-in-token-123');
   locator.registerLazySingleton(PreferencesStore, () => store);
   locator.registerLazySingleton(FirebaseService, () => new FirebaseService());
   resetUpdateSheetShown();
@@ -105,16 +104,20 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
   locator.registerFactory(HomeCubit, newHomeCubit);
 
   const editUseCase = { changeRegion: vi.fn(async (_regionId: number) => {}) };
+  const sessions = new SessionHolders();
+  locator.registerLazySingleton(SessionHolders, () => sessions);
   locator.registerFactory(
-    EditProfileCubit,
-    () => new EditProfileCubit(editUseCase as unknown as EditProfileUseCase),
+    ChangeRegionUseCase,
+    () => new ChangeRegionUseCase(editUseCase as unknown as EditProfileUseCase, sessions),
   );
 
   const notificationUseCase = {
     call: vi.fn(() => Promise.resolve(right(new NotificationListResponse(undefined, [])))),
     readNotification: vi.fn(async () => {}),
   };
-  const notifications = new NotificationCubit(notificationUseCase as unknown as NotificationUseCase);
+  const notifications = sessions.join(
+    new NotificationCubit(notificationUseCase as unknown as NotificationUseCase),
+  );
 
   // The route's ticket holder, over an empty ticket list.
   const ticketUseCase = {
@@ -125,7 +128,7 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
   const newTicketCubit = vi.fn(() => new TicketListCubit(ticketUseCase as unknown as TicketUseCase));
   locator.registerFactory(TicketListCubit, newTicketCubit);
   // The app-wide one, which sign-out resets.
-  const rootTickets = new TicketListCubit(ticketUseCase as unknown as TicketUseCase);
+  const rootTickets = sessions.join(new TicketListCubit(ticketUseCase as unknown as TicketUseCase));
 
   // The route's my-chests holder, over one accepted chest; and the app-wide one.
   const myChestsUseCases = {
@@ -148,19 +151,27 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
   };
   const newMyChestsCubit = vi.fn(() => new MyChestsCubit(myChestsUseCases.list, myChestsUseCases.cancel));
   locator.registerFactory(MyChestsCubit, newMyChestsCubit);
-  const rootMyChests = new MyChestsCubit(myChestsUseCases.list, myChestsUseCases.cancel);
+  const rootMyChests = sessions.join(new MyChestsCubit(myChestsUseCases.list, myChestsUseCases.cancel));
 
   const profile = { current: options.profile === undefined ? makeProfile() : options.profile };
   const getProfile = vi.fn((): Result<Profile> =>
     Promise.resolve(profile.current ? right(profile.current) : left(new TextFailure('پروفایل بارگذاری نشد'))),
   );
   const removeToken = vi.fn(async () => {});
-  const auth = new AuthCubit({ call: getProfile, removeToken } as unknown as GetProfileUseCase, store);
+  const getProfileUseCase = { call: getProfile, removeToken } as unknown as GetProfileUseCase;
+  const firebase = locator.get(FirebaseService);
+  locator.registerFactory(
+    SignOutUseCase,
+    () => new SignOutUseCase(getProfileUseCase, firebase, store, sessions),
+  );
+  const auth = sessions.join(new AuthCubit(getProfileUseCase, store));
   // The splash loaded the profile before the shell opened.
   await auth.getProfile();
   getProfile.mockClear();
 
-  const rootHome = new HomeCubit(new GetChestsUseCase(repo), new GetGuidesUseCase(new FakeGuideRepository()));
+  const rootHome = sessions.join(
+    new HomeCubit(new GetChestsUseCase(repo), new GetGuidesUseCase(new FakeGuideRepository())),
+  );
   mainScreenNavIndex.value = options.navIndex ?? 0;
 
   const stand = (name: string) => (args?: unknown) => (

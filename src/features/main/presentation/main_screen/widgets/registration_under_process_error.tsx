@@ -1,20 +1,16 @@
-import { useEffect, useRef } from 'react';
-import { useBloc, useBlocState, useRootBloc } from '../../../../../core/bloc/bloc_react';
+import { useEffect, useId, useRef } from 'react';
+import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { useDialogs } from '../../../../../core/extension/dialog_extension';
 import { useNavigation } from '../../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../../core/extension/snackbar_extension';
 import { withPageHolders } from '../../../../../core/router/page_holders';
-import { logger } from '../../../../../core/utils/logger';
 import { AppShimmer } from '../../../../../core/widgets/app_shimmer';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
 import { locator } from '../../../../../di/locator';
+import { ChangeRegionUseCase } from '../../../../auth/domain/usecases/change_region_usecase';
 import { AuthCubit } from '../../../../auth/presentation/cubit/auth_cubit';
-import { EditProfileCubit } from '../../../../profile/presentation/cubit/edit_profile_cubit';
-import { EditProfileStatus } from '../../../../profile/presentation/cubit/edit_profile_state';
-import { LogoutDialog } from '../../../../profile/presentation/widgets/logout_dialog';
-import { MyChestsCubit } from '../../../../lottery_chest/presentation/home/my_chests_cubit';
+import { useSignOut } from '../../../../profile/presentation/widgets/logout_dialog';
 import { HomeCubit } from '../../home/cubit/home_cubit';
-import { HomeState } from '../../home/cubit/home_state';
 import {
   REGION_CHANGE_FAILED_TEXT,
   REGION_CHANGED_TEXT,
@@ -70,7 +66,7 @@ function NoticeRegionSheet({ currentRegionName }: { currentRegionName: string })
       </p>
     );
   else body = <RegionRows regions={state.regions} currentRegionName={currentRegionName} />;
-  return <RegionSheetFrame>{body}</RegionSheetFrame>;
+  return <RegionSheetFrame bounded>{body}</RegionSheetFrame>;
 }
 
 /**
@@ -79,13 +75,10 @@ function NoticeRegionSheet({ currentRegionName }: { currentRegionName: string })
  */
 export function RegistrationUnderProcessError() {
   const auth = useBloc(AuthCubit);
-  // The app-wide holder: the shell's pages provide their own below this notice.
-  const rootHome = useBloc(HomeCubit);
-  // "/main" provides its own below this notice; the app-wide one is the outermost.
-  const rootMyChests = useRootBloc(MyChestsCubit);
   const navigation = useNavigation();
   const dialogs = useDialogs();
   const snackbar = useSnackbar();
+  const textId = useId();
   const busy = useRef(false);
 
   // One sequence at a time: a second tap while one runs opens no second sheet.
@@ -109,41 +102,20 @@ export function RegistrationUnderProcessError() {
       );
       if (!pick) return;
       // Sent even for the region that carries the check mark.
-      const editProfile = locator.get(EditProfileCubit);
-      try {
-        await editProfile.changeRegion(pick.id);
-        if (editProfile.state.status === EditProfileStatus.success)
-          snackbar.showSuccessSnackBar(REGION_CHANGED_TEXT);
-        else if (editProfile.state.status === EditProfileStatus.failure)
-          snackbar.showErrorSnackBar(REGION_CHANGE_FAILED_TEXT);
-      } finally {
-        editProfile.close();
-      }
-      await auth.getProfile();
+      const outcome = await locator.get(ChangeRegionUseCase).call(pick.id);
+      if (outcome.ok) snackbar.showSuccessSnackBar(REGION_CHANGED_TEXT);
+      else snackbar.showErrorSnackBar(REGION_CHANGE_FAILED_TEXT);
+      // As from the home picker: the whole shell is replaced, so no list of the old region stays.
+      void navigation.pushNamedAndRemoveUntil('/main', () => false, 0);
     });
 
-  const signedOut = () => {
-    void navigation.pushReplacementNamed('/signin');
-    auth.init();
-    rootHome.emit(HomeState.initial());
-    rootMyChests?.resetSession();
-  };
-
-  const signOut = () =>
-    once(async () => {
-      try {
-        await auth.removeToken();
-      } catch (e) {
-        logger.debug(`Error removing FCM token: ${e instanceof Error ? e.message : String(e)}`);
-      }
-      await dialogs.showBottomSheetDialog(<LogoutDialog onLoggedOut={signedOut} />);
-    });
+  const signOut = useSignOut(() => void navigation.pushReplacementNamed('/signin'));
 
   return (
-    <section className={mainScreenStyles.membershipNotice} aria-labelledby="membership-notice-text">
+    <section className={mainScreenStyles.membershipNotice} aria-labelledby={textId}>
       <div className={mainScreenStyles.membershipNoticeMessage}>
         <SvgWidget assetPath="assets/icons/warning.svg" width={24} height={24} />
-        <p id="membership-notice-text" className={mainScreenStyles.membershipNoticeText}>
+        <p id={textId} className={mainScreenStyles.membershipNoticeText}>
           {MEMBERSHIP_NOTICE_TEXT}
         </p>
       </div>

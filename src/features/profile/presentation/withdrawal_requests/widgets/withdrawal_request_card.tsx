@@ -34,10 +34,13 @@ export function statusBadge(status: string | undefined): Badge {
   return REJECTED;
 }
 
-/** The sum as "#,###" + " تومان", or "نامشخص" when the text is not a decimal number. */
+// The server sends the sum as a plain decimal number in text; anything else is not a sum.
+const PLAIN_DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** The sum as "#,###" + " تومان", or "نامشخص" when the text is not a plain decimal number. */
 export function withdrawalSum(amount: string | undefined): string {
-  const n = PriceUtility.parse(amount ?? '');
-  return n === null ? UNKNOWN_SUM : `${PriceUtility.format(n)} تومان`;
+  if (amount === undefined || !PLAIN_DECIMAL.test(amount)) return UNKNOWN_SUM;
+  return `${PriceUtility.format(Number(amount))} تومان`;
 }
 
 /** The reason block: the rejection reason for a rejected request, else the manager's reason. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '../../../../../core/router/navigator';
+import { useNavigation } from '../../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../../core/extension/snackbar_extension';
 import { SvgWidget } from '../../../../../core/widgets/svg_widget';
 import { argbToCss, colorNameOf, VotingPollOption } from '../../../domain/entities/voting_poll_option';
@@ -33,7 +33,7 @@ type Props = {
 
 /** A new option's title, description and colour; the check mark hands it over. */
 export function VoteOptionForm({ onAdd, count }: Props) {
-  const nav = useNavigator();
+  const { navigator: nav } = useNavigation();
   const snackbar = useSnackbar();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');

@@ -3,7 +3,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc
 import { useDialogs } from '../../../../../core/extension/dialog_extension';
 import { useNavigation } from '../../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../../core/extension/snackbar_extension';
-import { useNavigator } from '../../../../../core/router/navigator';
 import { AppShimmer } from '../../../../../core/widgets/app_shimmer';
 import { ConfirmDialog } from '../../../../../core/widgets/confirm_dialog';
 import { ErrorStateWidget } from '../../../../../core/widgets/error_state_widget';
@@ -31,7 +30,7 @@ export function VotingReportScreen({ args }: { args: VotingReportScreenArgs }) {
   const cubit = useBloc(VotingReportCubit);
   const state = useBlocState(cubit);
   const navigation = useNavigation();
-  const navigator = useNavigator();
+  const { navigator } = navigation;
   const dialogs = useDialogs();
   const snackbar = useSnackbar();
 

@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios';
 import type { ApiClient } from '../../../../core/data_sources/remote/api_client';
-import type { PreferencesStore } from '../../../../core/platform/preferences_store';
+import { PrefKeys, type PreferencesStore } from '../../../../core/platform/preferences_store';
 import { logger } from '../../../../core/utils/logger';
 import { ProfileModel } from '../models/profile_model';
 import { SigningResponseModel } from '../models/signing_response_model';
 import type { SignupParams } from '../../domain/params/signup_params';
 
-export const TOKEN_KEY = 'token';
+export const TOKEN_KEY = PrefKeys.token;
 
 /** One request per operation; answers are parsed here and errors escape to the repository. */
 export abstract class AuthRemoteDataSource {
