@@ -48,6 +48,10 @@ export default defineConfig(({ mode }) => ({
     // more main-thread time on a phone than the browser's own module loading saves. Their CSS is
     // still loaded before the screen shows.
     modulePreload: false,
+    rollupOptions: {
+      // The browser build's page a payment gateway returns to (src/payment_return.ts).
+      input: { main: 'index.html', payment_return: 'payment_return.html' },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -113,6 +113,19 @@ export function useMaybeBloc<C extends AnyCubit>(type: CubitType<C>): C | null {
 }
 
 /**
+ * A lookup to call later (in a tap handler): the provided cubit is created only when the returned
+ * function is first called, not when the component renders; it throws when none is provided.
+ */
+export function useBlocReader<C extends AnyCubit>(type: CubitType<C>): () => C {
+  const scope = useContext(ScopeContext);
+  return () => {
+    const c = lookup(scope, type);
+    if (!c) throw new Error(`No provider for ${type.name}`);
+    return c;
+  };
+}
+
+/**
  * The outermost provided cubit of this type (the app-wide one where a page provides its own
  * below it), or null when none is provided.
  */

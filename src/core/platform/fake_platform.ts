@@ -16,6 +16,7 @@ import { FakeConnectivity } from './connectivity';
 import { MemoryFiles } from './files';
 import { FakePackageVerifier } from './package_verifier';
 import { FakeUrlLauncher } from './url_launcher';
+import { FakeIncomingLinks } from './incoming_links';
 
 export type FakePlatform = Platform & {
   preferences: MemoryKeyValueStorage;
@@ -36,6 +37,7 @@ export type FakePlatform = Platform & {
   files: MemoryFiles;
   packageVerifier: FakePackageVerifier;
   urlLauncher: FakeUrlLauncher;
+  incomingLinks: FakeIncomingLinks;
 };
 
 /** Installs in-memory fakes for every adapter; for tests. */
@@ -60,6 +62,7 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     files: new MemoryFiles(),
     packageVerifier: new FakePackageVerifier(),
     urlLauncher: new FakeUrlLauncher(),
+    incomingLinks: new FakeIncomingLinks(),
   };
   installPlatform(p);
   return p;

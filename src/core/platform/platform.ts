@@ -25,6 +25,7 @@ import {
   type PackageVerifierAdapter,
 } from './package_verifier';
 import { CapacitorUrlLauncher, WebUrlLauncher, type UrlLauncherAdapter } from './url_launcher';
+import { CapacitorIncomingLinks, WebIncomingLinks, type IncomingLinksAdapter } from './incoming_links';
 
 /** Every device facility the app uses, each behind its adapter. */
 export interface Platform {
@@ -47,6 +48,7 @@ export interface Platform {
   files: FilesAdapter;
   packageVerifier: PackageVerifierAdapter;
   urlLauncher: UrlLauncherAdapter;
+  incomingLinks: IncomingLinksAdapter;
 }
 
 /** The browser: Firebase only when the build gives its settings, otherwise quietly nothing. */
@@ -80,6 +82,7 @@ function createDefault(): Platform {
       files: new CapacitorFiles(),
       packageVerifier: new CapacitorPackageVerifier(),
       urlLauncher: new CapacitorUrlLauncher(),
+      incomingLinks: new CapacitorIncomingLinks(),
     };
   }
   return {
@@ -101,6 +104,7 @@ function createDefault(): Platform {
     files: new MemoryFiles(),
     packageVerifier: new WebPackageVerifier(),
     urlLauncher: new WebUrlLauncher(),
+    incomingLinks: new WebIncomingLinks(),
   };
 }
 

@@ -1,5 +1,13 @@
 import { Browser } from '@capacitor/browser';
 
+export type OpenExternalOptions = {
+  /**
+   * The browser build may also open plain http on this machine (the local fake server's pages);
+   * the Android build never does.
+   */
+  allowLoopbackHttp?: boolean;
+};
+
 /** How an address is opened: the platform's usual way, or handed to another app. */
 export enum LaunchMode {
   platformDefault = 'platformDefault',
@@ -9,7 +17,7 @@ export enum LaunchMode {
 /** Opens web addresses and telephone numbers outside the app. */
 export interface UrlLauncherAdapter {
   /** Opens an https address in the external browser; false (and nothing opened) otherwise. */
-  openExternal(url: string): Promise<boolean>;
+  openExternal(url: string, options?: OpenExternalOptions): Promise<boolean>;
   /** Whether the address is one the device can open (an https address or a tel: number). */
   canLaunch(url: string): Promise<boolean>;
   /** Opens an https or tel: address in the given mode; false (and nothing opened) for any other. */
@@ -46,6 +54,22 @@ function followLink(url: string, target?: string) {
   a.remove();
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** https, or http to this machine itself. */
+export function isHttpsOrLoopbackUrl(url: string): boolean {
+  if (isHttpsUrl(url)) return true;
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' && LOOPBACK_HOSTS.has(u.hostname);
+  } catch {
+    return false;
+  }
+}
+
+const webAllows = (url: string, options?: OpenExternalOptions) =>
+  options?.allowLoopbackHttp ? isHttpsOrLoopbackUrl(url) : isHttpsUrl(url);
+
 export class CapacitorUrlLauncher implements UrlLauncherAdapter {
   async openExternal(url: string) {
     if (!isHttpsUrl(url)) return false;
@@ -72,8 +96,8 @@ export class CapacitorUrlLauncher implements UrlLauncherAdapter {
 }
 
 export class WebUrlLauncher implements UrlLauncherAdapter {
-  async openExternal(url: string) {
-    if (!isHttpsUrl(url)) return false;
+  async openExternal(url: string, options?: OpenExternalOptions) {
+    if (!webAllows(url, options)) return false;
     // With "noopener" the browser hands back no window, so the result cannot tell anything.
     window.open(url, '_blank', 'noopener,noreferrer');
     return true;
@@ -91,14 +115,15 @@ export class WebUrlLauncher implements UrlLauncherAdapter {
   }
 }
 
+/** Behaves as the browser build's launcher. */
 export class FakeUrlLauncher implements UrlLauncherAdapter {
   readonly opened: string[] = [];
   readonly launched: { url: string; mode: LaunchMode }[] = [];
   /** What canLaunch answers for an address it would open. */
   canLaunchAnswer = true;
 
-  async openExternal(url: string) {
-    if (!isHttpsUrl(url)) return false;
+  async openExternal(url: string, options?: OpenExternalOptions) {
+    if (!webAllows(url, options)) return false;
     this.opened.push(url);
     return true;
   }

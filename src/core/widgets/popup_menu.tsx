@@ -64,7 +64,8 @@ function PopupMenu<T>({
     const below = at.y + height + EDGE <= window.innerHeight;
     const top = below ? at.y : Math.max(EDGE, at.y - height);
     setPlace({ left, top });
-    el.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
+    // After the dialog around it has taken the focus for itself.
+    queueMicrotask(() => el.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true }));
   }, [at]);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {

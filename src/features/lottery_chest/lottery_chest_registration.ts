@@ -1,8 +1,11 @@
+import { registerChestPageHolders } from './presentation/chest_single/chest_page_holders';
 import type { Locator } from '../../di/locator';
 import { registerCreateChestHolders } from './presentation/create_chest/create_chest_holders';
 import { registerChestSingleHolders } from './presentation/chest_single/chest_single_holders';
 import { ApiClient } from '../../core/data_sources/remote/api_client';
 import type { FeatureRegistration } from '../../di/feature_registration';
+import { registerChestDepositHolders } from './presentation/chest_deposit/chest_deposit_holders';
+import { registerChestRequestsHolders } from './presentation/chest_requests/chest_requests_holders';
 import {
   LotteryChestRemoteDataSource,
   LotteryChestRemoteDataSourceImpl,
@@ -46,6 +49,9 @@ const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [
   registerCreateMediaHolders,
   registerInvitationSupportHolders,
   registerChestSingleHolders,
+  registerChestDepositHolders,
+  registerChestRequestsHolders,
+  registerChestPageHolders,
 ];
 
 export const lotteryChestRegistration: FeatureRegistration = {
@@ -169,7 +175,6 @@ export const lotteryChestRegistration: FeatureRegistration = {
     );
     locator.registerFactory(GetMemberTransactionsUseCase, () => new GetMemberTransactionsUseCase());
   },
-  // Each screen area registers its own state holders.
   holders(locator) {
     for (const register of AREA_HOLDERS) register(locator);
   },

@@ -1,7 +1,8 @@
 import { JsonReader } from '../../../../core/utils/json_reader';
 
 export type JoinLotteryChestFields = {
-  fullname: string;
+  /** Sent as null when absent. */
+  fullname?: string;
   status?: string;
   rejectionReason?: string;
   requestedUnitCount?: number;
@@ -11,7 +12,7 @@ export type JoinLotteryChestFields = {
 
 /** A request to join a chest; the server answers with the same record. */
 export class JoinLotteryChestParams {
-  readonly fullname: string;
+  readonly fullname?: string;
   readonly status?: string;
   readonly rejectionReason?: string;
   readonly requestedUnitCount?: number;
@@ -39,7 +40,7 @@ export class JoinLotteryChestParams {
 
   toMap(): Record<string, unknown> {
     return {
-      fullname: this.fullname,
+      fullname: this.fullname ?? null,
       status: this.status ?? null,
       rejection_reason: this.rejectionReason ?? null,
       requested_unit_count: this.requestedUnitCount ?? null,

@@ -1,8 +1,9 @@
+import { lazyPage } from '../../../../core/router/lazy_page';
 import type { RouteBuilder } from '../../../../core/router/navigator';
-import { placeholder } from '../../../../core/router/placeholder_screen';
 import type { LotterySingleArgsScreen } from '../../domain/entities/lottery_single_args_screen';
 
-// Screens not built yet show a page that says so.
+const ChestSingleScreen = lazyPage(() => import('./screens/chest_single_screen'), 'ChestSingleScreen');
+
 export const chestSingleRoutes = {
-  '/lotterySingle': (args: LotterySingleArgsScreen) => placeholder('/lotterySingle', args),
+  '/lotterySingle': (args: LotterySingleArgsScreen) => <ChestSingleScreen args={args} />,
 } satisfies Record<string, RouteBuilder>;

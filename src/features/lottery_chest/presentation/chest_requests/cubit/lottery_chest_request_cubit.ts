@@ -74,4 +74,27 @@ export class LotteryChestRequestCubit extends Cubit<LotteryChestRequestState> {
       },
     );
   }
+
+  /** Asks to join the chest; true once the server has recorded the request. */
+  async joinLotteryChest(params: JoinLotteryChestParams): Promise<boolean> {
+    this.emit(this.state.copyWith({ status: LotteryChestRequestStatus.loading }));
+    const result = await this.joinLotteryChestUseCase.call(params);
+    return result.fold(
+      (failure) => {
+        this.emit(this.state.copyWith({ status: LotteryChestRequestStatus.failure, error: failure.message }));
+        return false;
+      },
+      (answer) => {
+        this.emit(
+          this.state.copyWith({ status: LotteryChestRequestStatus.loaded, joinLotteryChestParams: answer }),
+        );
+        return true;
+      },
+    );
+  }
+
+  /** The number of shares chosen on the join form. */
+  updateMaxUnitPerRequest(count: number): void {
+    this.emit(this.state.copyWith({ maxUnitPerRequest: count }));
+  }
 }
