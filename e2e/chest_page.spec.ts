@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, expectRoute, openSignedIn, server, shot, test, top } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectRoute,
+  openSignedIn,
+  server,
+  shot,
+  test,
+  top,
+} from './fixtures';
 
 // Seeded places (fake-server/data/lottery_chest.ts): user 1 owns lottery chest 10 and saving
 // chest 12, is an admin of lottery chests 3 (no draw flag, 3 requests) and 8 (draw blocked), a
@@ -162,7 +171,13 @@ test('the draw: blocked chests say so, an open one leads to the draw, and coming
     .toBeGreaterThan(winnersBefore);
 });
 
-test('a return with a result reloads the page on its first tab; one without changes nothing', async ({
+/** A small valid PNG (one red pixel). */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a post made from the add-media bar reloads the page on its first tab; leaving the form changes nothing', async ({
   page,
 }) => {
   await openOwnChest(page, USER_1, 10);
@@ -175,8 +190,20 @@ test('a return with a result reloads the page on its first tab; one without chan
   expect(await appDetails(10)).toHaveLength(1);
 
   await button(page, 'ایجاد رسانه جدید').click();
-  await top(page).getByRole('button', { name: 'بازگشت با نتیجه' }).click();
+  await expectRoute(page, '/createMedia');
+  await top(page).getByLabel('موضوع رسانه:').fill('جلسه مجمع');
+  await top(page).getByLabel('شرح رسانه:').fill('عکس های جلسه');
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: 'بارگزاری تصویر' }).click();
+  await (await chooser).setFiles({ name: 'majma.png', mimeType: 'image/png', buffer: PNG });
+  await expect(
+    top(page).getByRole('list', { name: 'تصاویر بارگزاری شده' }).getByRole('listitem'),
+  ).toHaveCount(1);
+  await top(page).getByRole('button', { name: 'ارسال رسانه' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ارسال', exact: true }).click();
+
   await expectRoute(page, '/lotterySingle');
+  await expect(card(page)).toBeVisible();
   await expect(tab(page, 'اعضـاء')).toHaveAttribute('aria-selected', 'true');
   await expect(addMedia(page)).toHaveCSS('opacity', '0');
   expect(await appDetails(10)).toHaveLength(2);
@@ -229,6 +256,7 @@ test('a visitor reads the description and the rules and asks to join; a waiting 
   await openOtherChest(page, USER_1, 14);
   await expect(button(page, 'در حال بررسی درخواست عضویت')).toBeDisabled();
   await shot(page, 'chest-visitor-pending');
+  await expectAccessible(page);
 });
 
 test('the support of a chest sees an empty page with a menu of two rows', async ({ page }) => {

@@ -103,6 +103,18 @@ export async function openSignedIn(page: Page, phone: string, isActive = true) {
   await expectRoute(page, '/main');
 }
 
+/** A seeded chest as the chest screens read it; `isManager` follows the chest record's rule. */
+export type SeededChest = { id: number; userRole: string } & Record<string, unknown>;
+
+/**
+ * Opens a chest screen with a seeded chest record (a member's by default); `key` puts the record
+ * under that key of the route's argument.
+ */
+export function pushChestRoute(page: Page, route: string, chest: SeededChest, key?: string) {
+  const record = { isUserMember: true, rules: [], ...chest };
+  return pushRoute(page, route, key ? { [key]: record } : record, key ?? 'self');
+}
+
 /** The scrolling page around a windowed list (only the rows near the view are in the page). */
 export const scrollerOf = (list: Locator) => list.locator('xpath=../..');
 
@@ -146,22 +158,26 @@ export { expect };
 /**
  * Opens a route through the app's own navigator (found in the rendered tree), for pages that the
  * app reaches only from a screen a journey does not go through. `args` is handed to the page as
- * it is; a chest-like record gets the chest record's manager rule (`isManager`).
+ * it is; the chest-like record at `chestArg` (a key of `args`, or 'self') gets the chest record's
+ * manager rule (`isManager`).
  */
-export async function pushRoute(page: Page, name: string, args?: unknown, chestArg?: 'chest' | 'self') {
+export async function pushRoute(page: Page, name: string, args?: unknown, chestArg?: string) {
   await page.evaluate(
     ({ route, value, chestAt }) => {
       type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
-      const withManagerRule = (c: { userRole?: string }) =>
+      type Seeded = { userRole?: string; isUserMember?: boolean };
+      const withManagerRule = (c: Seeded) =>
         Object.defineProperty({ ...c }, 'isManager', {
           get() {
-            const role = String((this as { userRole?: string }).userRole ?? '').toLowerCase();
+            const chest = this as Seeded;
+            if (chest.isUserMember !== true) return false;
+            const role = String(chest.userRole ?? '').toLowerCase();
             return role === 'admin' || role === 'owner';
           },
         });
       let arg = value as Record<string, unknown> | undefined;
       if (chestAt === 'self' && arg) arg = withManagerRule(arg);
-      if (chestAt === 'chest' && arg) arg = { ...arg, chest: withManagerRule(arg.chest as object) };
+      else if (chestAt && arg) arg = { ...arg, [chestAt]: withManagerRule(arg[chestAt] as Seeded) };
       const root = document.getElementById('root') as unknown as Record<string, Fiber>;
       const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
       const pending: (Fiber | undefined)[] = [key ? root[key] : undefined];

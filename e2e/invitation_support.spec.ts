@@ -78,6 +78,7 @@ test('the invitation page makes a new link per press, shows it as a QR code to c
   });
   await top(page).getByRole('button', { name: 'ایجاد لینک دعوت' }).click();
   await expect(sheet(page).getByRole('img', { name: 'qr code' })).toBeVisible();
+  await expect.poll(() => answers.length).toBe(1);
   const first = answers[0];
   await expect(sheet(page).getByText(first)).toBeVisible();
   expect(await readQrCode(page)).toBe(first);
@@ -167,7 +168,7 @@ test('the support page lists the channels with Soroush dimmed, and its ticket bu
   expect(await server.requests(CONTACTS_PATH)).toHaveLength(1);
   await top(page).getByRole('button', { name: 'ارسال تیکت به پشتیبانی' }).click();
   await expectRoute(page, '/sendSupportTicket');
-  await expect(top(page).getByText('این صفحه هنوز در برنامه نیست')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'ارسال تیکت پشتیبانی' })).toBeVisible();
 });
 
 test('contacts the app may not open leave their tiles dimmed and inert', async ({ page }) => {

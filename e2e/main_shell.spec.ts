@@ -77,7 +77,7 @@ test('every tab opens and back returns home as it was; back twice on home leaves
 
   await tab(page, 'صندوق های من').click();
   await expect(shownTab(page).getByText('صندوق های من', { exact: true }).first()).toBeVisible();
-  await expect(shownTab(page).getByText('این صفحه هنوز در برنامه نیست')).toBeVisible();
+  await expect(shownTab(page).getByRole('heading', { name: 'صندوق های فعلی شما' })).toBeVisible();
   await shot(page, 'h12-tab-my-chests');
   await expectAccessible(page);
 

@@ -110,15 +110,11 @@ test('opening a ticket waits for its page, then lists page 1 again and the badge
   const subject = (await first.getByRole('heading', { level: 3 }).textContent()) ?? '';
   await first.getByRole('button', { name: subject }).click();
   await expectRoute(page, '/ticketDetail');
-  await expect(top(page).getByText('این صفحه هنوز در برنامه نیست')).toBeVisible();
-
-  // What the conversation does when it opens: its messages are marked read.
-  const { token } = await server.signIn(ACTIVE);
-  const id = (JSON.parse((await top(page).locator('pre').textContent()) ?? '{}') as { id: number }).id;
-  await fetch(`${server.url}/api/tickets/${id}/messages/mark-as-read/`, {
-    method: 'POST',
-    headers: { Authorization: `Token ${token}` },
-  });
+  // Opening the conversation marks its messages read.
+  await expect
+    .poll(async () => (await server.requests()).filter((r) => r.path.endsWith('/mark-as-read/')).length)
+    .toBe(1);
+  await expect(top(page).getByRole('region', { name: 'گفتگو' })).toBeVisible();
   const profileLoads = (await server.requests('/api/account/profile')).length;
   const listLoads = (await ticketQueries()).length;
 

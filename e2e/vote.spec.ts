@@ -4,7 +4,7 @@ import {
   expectAccessible,
   expectRoute,
   openSignedIn,
-  pushRoute,
+  pushChestRoute,
   server,
   shot,
   test,
@@ -20,13 +20,12 @@ const EMPTY_CHEST = { id: 27, userRole: 'Member' };
 const LIST_PATH = (id: number) => `/api/voting/deposit/${id}/votings/list`;
 
 /**
- * Opens the poll list of a seeded chest through the app's own navigator (found in the rendered
- * tree): the chest page that opens it is not in the app yet. The chest carries what the list
- * reads of it, with the manager rule of the chest record.
+ * Opens the poll list of a seeded chest directly: the chest page that opens it is not in the app
+ * yet. The chest carries what the list reads of it.
  */
 async function openPolls(page: Page, chest: { id: number; userRole: string }) {
   await openSignedIn(page, PHONE);
-  await pushRoute(page, '/voteHome', { chest: { ...chest, isUserMember: true } }, 'chest');
+  await pushChestRoute(page, '/voteHome', chest, 'chest');
 }
 
 const polls = (page: Page) => top(page).getByRole('list', { name: 'رای گیری ها' });

@@ -1,4 +1,4 @@
-import { Hono, type Context } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import { Control, type Fault } from './control';
 import { FakeDb } from './db';
@@ -78,7 +78,8 @@ export function createFakeServer(): FakeServer {
     return c.json({ ok: true });
   });
 
-  app.use('/api/*', async (c, next) => {
+  // API calls and media files alike are recorded and can be faulted.
+  const recordAndFault: MiddlewareHandler = async (c, next) => {
     const url = new URL(c.req.url);
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((v, k) => (headers[k] = v));
@@ -121,7 +122,9 @@ export function createFakeServer(): FakeServer {
       return c.json((fault.body ?? {}) as object, fault.status as 400);
     }
     await next();
-  });
+  };
+  app.use('/api/*', recordAndFault);
+  app.use('/media/*', recordAndFault);
 
   registerRoutes(app, db);
 

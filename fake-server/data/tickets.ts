@@ -9,7 +9,9 @@ import { seedChests } from './chests';
  * 09121111111 (user 1) has 48 tickets: to support, to chests and to members, written by him or
  * to him, some closed, six unread. Three rows test the app's reading: one gives "user" as the
  * single-quoted text form, one of those holds an apostrophe in the name, one has an "id" that is
- * not a number.
+ * not a number. Ticket 1001 is a conversation of 45 messages over two days (three pages), with
+ * pictures served under "/media/chest/" (addresses are made absolute when answered) and one
+ * picture without an address. Closed tickets (1006, 1013, …) refuse replies.
  */
 
 /** Who can be the author of a ticket or of a message besides the seeded accounts. */
@@ -145,6 +147,15 @@ const MEMBER_SUBJECTS = [
   'ضامن وام',
 ];
 
+/** The seeded position of ticket 1001: 45 messages over two days, so it takes three pages. */
+const LONG_CONVERSATION = 1;
+
+/** The first 25 messages a day before the last 20, two minutes apart, the last one at `last`. */
+function longConversationTime(last: number, m: number): number {
+  const minute = 60 * 1000;
+  return m < 25 ? last - 24 * HOUR - (24 - m) * 2 * minute : last - (44 - m) * 2 * minute;
+}
+
 /** Seeded positions that user 1 has not read yet. */
 const UNREAD = new Set([0, 2, 5, 9, 14, 22]);
 
@@ -225,16 +236,24 @@ export function seedTickets(now: number = Date.now()): TicketsSeed {
     if (i === 10) row.wireId = `tk-${id}`;
 
     // The opening message, then replies from both sides; one long conversation pages.
-    const count = i === 1 ? 45 : 1 + (i % 4);
+    const count = i === LONG_CONVERSATION ? 45 : 1 + (i % 4);
     for (let m = 0; m < count; m++) {
       const authorId = m % 2 === 0 ? row.ownerId : row.recipientId;
-      const at = m === count - 1 ? last : created + m * ((last - created) / count);
+      const at =
+        i === LONG_CONVERSATION
+          ? longConversationTime(last, m)
+          : m === count - 1
+            ? last
+            : created + m * ((last - created) / count);
+      const picture = m % 5 === 4;
       row.messages.push({
         id: ++messageId,
         authorId,
-        content: m === 0 ? row.description : m % 5 === 4 ? '' : `پیام ${m + 1}: پاسخ شما را دیدم، ممنون.`,
-        messageType: m % 5 === 4 ? 'image' : 'text',
-        contentImage: m % 5 === 4 ? `http://127.0.0.1/media/ticket-${id}-${m}.jpg` : null,
+        content: m === 0 ? row.description : picture ? '' : `پیام ${m + 1}: پاسخ شما را دیدم، ممنون.`,
+        messageType: picture ? 'image' : 'text',
+        // One picture of the long conversation has no address.
+        contentImage:
+          !picture || (i === LONG_CONVERSATION && m === 39) ? null : `/media/chest/picture-${id}${m}.svg`,
         createdAt: new Date(at).toISOString(),
       });
     }

@@ -64,14 +64,19 @@ export function ticketJson(db: FakeDb, t: TicketRow, viewerId: number) {
   };
 }
 
-function messageJson(db: FakeDb, t: TicketRow, m: TicketMessageRow, viewerId: number) {
+/** Seeded pictures are kept as paths of this server; answers carry them as absolute addresses. */
+function absolute(c: Context, address: string | null): string | null {
+  return address?.startsWith('/') ? `${new URL(c.req.url).origin}${address}` : address;
+}
+
+function messageJson(c: Context, db: FakeDb, t: TicketRow, m: TicketMessageRow, viewerId: number) {
   return {
     id: m.id,
     ticket: t.id,
     user: person(db, m.authorId),
     content: m.content,
     message_type: m.messageType,
-    content_image: m.contentImage,
+    content_image: absolute(c, m.contentImage),
     is_self: m.authorId === viewerId,
     is_read: t.readBy.includes(viewerId),
     created_at: m.createdAt,
@@ -133,7 +138,7 @@ export function registerTicketRoutes(app: Hono, db: FakeDb): void {
     if (t instanceof Response) return t;
     return page(
       c,
-      t.messages.map((m) => messageJson(db, t, m, user.id)),
+      t.messages.map((m) => messageJson(c, db, t, m, user.id)),
       {
         ticket_participants: { sender: senderJson(db, t.ownerId), receiver: senderJson(db, t.recipientId) },
         ticket: ticketJson(db, t, user.id),
@@ -252,7 +257,7 @@ export function registerTicketRoutes(app: Hono, db: FakeDb): void {
     t.messages.push(m);
     t.lastMessageDate = now;
     t.readBy = [user.id];
-    return c.json(messageJson(db, t, m, user.id), 201);
+    return c.json(messageJson(c, db, t, m, user.id), 201);
   });
 
   app.post('/api/tickets/close/', async (c) => {

@@ -4,6 +4,7 @@ import { logger } from '../core/utils/logger';
 import { trackAppSession } from '../core/services/push_features';
 import { locator } from '../di/service_locator';
 import { AuthCubit } from '../features/auth/presentation/cubit/auth_cubit';
+import { MyChestsCubit } from '../features/lottery_chest/presentation/home/my_chests_cubit';
 import { HomeCubit } from '../features/main/presentation/home/cubit/home_cubit';
 import { NotificationCubit } from '../features/notification/presentation/cubit/notification_cubit';
 import { TicketListCubit } from '../features/ticket/presentation/cubit/ticket_list_cubit';
@@ -31,6 +32,11 @@ export function AppBlocs({ children }: { children: ReactNode }) {
         ),
         (child) => (
           <BlocProvider type={HomeCubit} create={() => locator.get(HomeCubit)}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={MyChestsCubit} create={() => locator.get(MyChestsCubit)}>
             {child}
           </BlocProvider>
         ),

@@ -8,6 +8,7 @@ import { installFakePlatform } from '../core/platform/fake_platform';
 import { resetPlatform } from '../core/platform/platform';
 import { AppRouter } from './app_router';
 import { TicketListCubit } from '../features/ticket/presentation/cubit/ticket_list_cubit';
+import { MyChestsCubit } from '../features/lottery_chest/presentation/home/my_chests_cubit';
 import { withPageHolders } from '../core/router/page_holders';
 import { renderNavigator } from '../core/router/testing';
 
@@ -81,12 +82,14 @@ describe('AppRouter.routes', () => {
     expect([...AppRouter.featureRouteNames].sort()).toEqual([...TABLE].sort());
   });
 
-  it('hands "/main" its tab number only when one is given, under its own ticket holder', () => {
+  it('hands "/main" its tab number only when one is given, under its own ticket and my-chests holders', () => {
     type Props = { initialTab?: number; type?: unknown; children?: ReactElement<Props> };
     const screenOf = (args?: number) => {
-      const provider = AppRouter.routes['/main'](args) as ReactElement<Props>;
-      expect(provider.props.type).toBe(TicketListCubit);
-      return provider.props.children as ReactElement<Props>;
+      const tickets = AppRouter.routes['/main'](args) as ReactElement<Props>;
+      expect(tickets.props.type).toBe(TicketListCubit);
+      const myChests = tickets.props.children as ReactElement<Props>;
+      expect(myChests.props.type).toBe(MyChestsCubit);
+      return myChests.props.children as ReactElement<Props>;
     };
     expect(screenOf(2).props.initialTab).toBe(2);
     expect(screenOf().props.initialTab).toBeUndefined();
@@ -98,8 +101,6 @@ describe('AppRouter.routes', () => {
       act(() => void h.nav.pushNamed(name));
       expect(document.documentElement.getAttribute('data-route')).toBe(name);
     }
-    act(() => void h.nav.pushNamed('/chestMediaDetail', { media: { id: 3 }, isManager: false }));
-    expect(screen.getByText('{"media":{"id":3},"isManager":false}')).toBeVisible();
   });
 });
 

@@ -3,12 +3,18 @@ import { Device } from '@capacitor/device';
 /** The platform's device information: only its "id" is used. */
 export interface DeviceInfoAdapter {
   getAndroidInfo(): Promise<{ id: string | null }>;
+  /** The Android SDK level; null off Android. */
+  androidSdkVersion(): Promise<number | null>;
 }
 
 export class CapacitorDeviceInfo implements DeviceInfoAdapter {
   async getAndroidInfo() {
     const { identifier } = await Device.getId();
     return { id: identifier ?? null };
+  }
+  async androidSdkVersion() {
+    const { platform, androidSDKVersion } = await Device.getInfo();
+    return platform === 'android' && typeof androidSDKVersion === 'number' ? androidSDKVersion : null;
   }
 }
 
@@ -24,6 +30,9 @@ export class WebDeviceInfo implements DeviceInfoAdapter {
     }
     return { id };
   }
+  async androidSdkVersion() {
+    return null;
+  }
 }
 
 export class FakeDeviceInfo implements DeviceInfoAdapter {
@@ -34,5 +43,10 @@ export class FakeDeviceInfo implements DeviceInfoAdapter {
   async getAndroidInfo() {
     if (this.fail) throw new Error('device info unavailable');
     return { id: this.id };
+  }
+  /** Tests: the SDK level reported (null off Android). */
+  sdkVersion: number | null = null;
+  async androidSdkVersion() {
+    return this.sdkVersion;
   }
 }

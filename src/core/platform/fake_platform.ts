@@ -14,6 +14,8 @@ import { FakePush } from './push';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakeConnectivity } from './connectivity';
 import { MemoryFiles } from './files';
+import { FakePermissions } from './permissions';
+import { FakeAppSettings } from './app_settings';
 import { FakePackageVerifier } from './package_verifier';
 import { FakeUrlLauncher } from './url_launcher';
 import { FakeIncomingLinks } from './incoming_links';
@@ -35,6 +37,8 @@ export type FakePlatform = Platform & {
   localNotifications: FakeLocalNotifications;
   connectivity: FakeConnectivity;
   files: MemoryFiles;
+  permissions: FakePermissions;
+  appSettings: FakeAppSettings;
   packageVerifier: FakePackageVerifier;
   urlLauncher: FakeUrlLauncher;
   incomingLinks: FakeIncomingLinks;
@@ -60,6 +64,8 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     localNotifications: new FakeLocalNotifications(),
     connectivity: new FakeConnectivity(),
     files: new MemoryFiles(),
+    permissions: new FakePermissions(),
+    appSettings: new FakeAppSettings(),
     packageVerifier: new FakePackageVerifier(),
     urlLauncher: new FakeUrlLauncher(),
     incomingLinks: new FakeIncomingLinks(),

@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
+import { downloadFile } from './file_input';
 
 /** Progress of a transfer: bytes received and the total, or -1 when the total is not known. */
 export type FileProgress = (received: number, total: number) => void;
@@ -24,9 +25,15 @@ export interface FilesAdapter {
     ((url: string, path: string, options: FileDownloadOptions) => Promise<void>) | null;
   /** Opens the file with the system's handler for its type; the outcome is not reported. */
   openFile(path: string, mimeType: string): Promise<void>;
+  /** Whether the shared Downloads folder holds a file of this name. */
+  existsInSharedDownloads(fileName: string): Promise<boolean>;
+  /** Writes a file into the shared Downloads folder (replacing one of the same name). */
+  writeToSharedDownloads(fileName: string, data: ArrayBuffer): Promise<void>;
 }
 
 const BASE64_CHUNK = 3 * 256 * 1024;
+/** The shared Downloads folder, relative to the device's external storage. */
+const SHARED_DOWNLOADS = 'Download';
 
 function base64Of(bytes: Uint8Array): string {
   let binary = '';
@@ -99,6 +106,34 @@ export class CapacitorFiles implements FilesAdapter {
   async openFile(path: string, mimeType: string) {
     await FileOpener.open({ filePath: path, contentType: mimeType, openWithDefault: true });
   }
+  async existsInSharedDownloads(fileName: string) {
+    try {
+      await Filesystem.stat({
+        path: `${SHARED_DOWNLOADS}/${fileName}`,
+        directory: Directory.ExternalStorage,
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  async writeToSharedDownloads(fileName: string, data: ArrayBuffer) {
+    const path = `${SHARED_DOWNLOADS}/${fileName}`;
+    const bytes = new Uint8Array(data);
+    await Filesystem.writeFile({
+      path,
+      directory: Directory.ExternalStorage,
+      data: base64Of(bytes.subarray(0, BASE64_CHUNK)),
+      recursive: true,
+    });
+    for (let i = BASE64_CHUNK; i < bytes.length; i += BASE64_CHUNK) {
+      await Filesystem.appendFile({
+        path,
+        directory: Directory.ExternalStorage,
+        data: base64Of(bytes.subarray(i, i + BASE64_CHUNK)),
+      });
+    }
+  }
 }
 
 /**
@@ -136,5 +171,25 @@ export class MemoryFiles implements FilesAdapter {
   }
   async openFile(path: string, mimeType: string) {
     this.opened.push({ path, mimeType });
+  }
+  async existsInSharedDownloads(fileName: string) {
+    return this.files.has(`${MEMORY_SHARED_DOWNLOADS}/${fileName}`);
+  }
+  async writeToSharedDownloads(fileName: string, data: ArrayBuffer) {
+    await this.writeFile(`${MEMORY_SHARED_DOWNLOADS}/${fileName}`, data);
+  }
+}
+
+/** Where MemoryFiles keeps what is saved to the shared Downloads folder. */
+export const MEMORY_SHARED_DOWNLOADS = 'memory://Download';
+
+/**
+ * The browser: files in memory as above; what goes to the shared Downloads folder is also handed
+ * to the browser as a download, so it reaches the user's own Downloads folder.
+ */
+export class WebFiles extends MemoryFiles {
+  override async writeToSharedDownloads(fileName: string, data: ArrayBuffer) {
+    await super.writeToSharedDownloads(fileName, data);
+    downloadFile(new Blob([data]), fileName);
   }
 }

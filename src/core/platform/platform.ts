@@ -18,7 +18,9 @@ import {
   type LocalNotificationsAdapter,
 } from './local_notifications';
 import { NetworkConnectivity, type ConnectivityAdapter } from './connectivity';
-import { CapacitorFiles, MemoryFiles, type FilesAdapter } from './files';
+import { CapacitorFiles, WebFiles, type FilesAdapter } from './files';
+import { CapacitorPermissions, WebPermissions, type PermissionsAdapter } from './permissions';
+import { CapacitorAppSettings, WebAppSettings, type AppSettingsAdapter } from './app_settings';
 import {
   CapacitorPackageVerifier,
   WebPackageVerifier,
@@ -46,6 +48,8 @@ export interface Platform {
   localNotifications: LocalNotificationsAdapter;
   connectivity: ConnectivityAdapter;
   files: FilesAdapter;
+  permissions: PermissionsAdapter;
+  appSettings: AppSettingsAdapter;
   packageVerifier: PackageVerifierAdapter;
   urlLauncher: UrlLauncherAdapter;
   incomingLinks: IncomingLinksAdapter;
@@ -80,6 +84,8 @@ function createDefault(): Platform {
       localNotifications: new CapacitorLocalNotifications(),
       connectivity: new NetworkConnectivity(),
       files: new CapacitorFiles(),
+      permissions: new CapacitorPermissions(),
+      appSettings: new CapacitorAppSettings(),
       packageVerifier: new CapacitorPackageVerifier(),
       urlLauncher: new CapacitorUrlLauncher(),
       incomingLinks: new CapacitorIncomingLinks(),
@@ -101,7 +107,9 @@ function createDefault(): Platform {
     clipboard: new WebClipboard(),
     ...webPush(),
     connectivity: new NetworkConnectivity(),
-    files: new MemoryFiles(),
+    files: new WebFiles(),
+    permissions: new WebPermissions(),
+    appSettings: new WebAppSettings(),
     packageVerifier: new WebPackageVerifier(),
     urlLauncher: new WebUrlLauncher(),
     incomingLinks: new WebIncomingLinks(),

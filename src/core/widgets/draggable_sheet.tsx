@@ -9,7 +9,7 @@ import { useSheetRoute } from '../router/modal_routes';
 import styles from './draggable_sheet.module.css';
 
 type Props = {
-  /** Share of the screen's height the sheet opens at. */
+  /** Share of the screen's height the sheet opens at; a new value sets the sheet to it. */
   initialSize: number;
   minSize: number;
   maxSize: number;
@@ -47,6 +47,12 @@ export function DraggableSheet({
 }: Props) {
   const sheet = useSheetRoute();
   const [size, setSize] = useState(initialSize);
+  // A caller may work the starting size out again (the keyboard opened): the sheet follows it.
+  const [startedAt, setStartedAt] = useState(initialSize);
+  if (startedAt !== initialSize) {
+    setStartedAt(initialSize);
+    setSize(initialSize);
+  }
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ y: number; size: number; id: number } | null>(null);
   const clamp = (s: number) => Math.min(maxSize, Math.max(minSize, s));

@@ -1,3 +1,5 @@
+import { registerHoldingLotteryHolders } from './presentation/holding_lottery/holding_lottery_holders';
+import { registerRequestReviewHolders } from './presentation/request_review/request_review_holders';
 import { registerChestPageHolders } from './presentation/chest_single/chest_page_holders';
 import type { Locator } from '../../di/locator';
 import { registerCreateChestHolders } from './presentation/create_chest/create_chest_holders';
@@ -40,6 +42,9 @@ import { RequestPollUpdateUseCase } from './domain/usecases/request_poll_update_
 import { SetEndOfLotteryUseCase } from './domain/usecases/set_end_of_lottery_usecase';
 import { SetRoleUseCase } from './domain/usecases/set_role_usecase';
 import { UploadMediaUseCase } from './domain/usecases/upload_media_usecase';
+import { registerMyChestsHolders } from './presentation/home/my_chests_holders';
+import { registerMediaDetailHolders } from './presentation/media_detail/media_detail_holders';
+import { registerMemberInformationHolders } from './presentation/member_information/member_information_holders';
 import { registerCreateMediaHolders } from './presentation/create_media/create_media_holders';
 import { registerInvitationSupportHolders } from './presentation/invitation_support/invitation_support_holders';
 
@@ -52,6 +57,11 @@ const AREA_HOLDERS: readonly ((locator: Locator) => void)[] = [
   registerChestDepositHolders,
   registerChestRequestsHolders,
   registerChestPageHolders,
+  registerRequestReviewHolders,
+  registerHoldingLotteryHolders,
+  registerMyChestsHolders,
+  registerMemberInformationHolders,
+  registerMediaDetailHolders,
 ];
 
 export const lotteryChestRegistration: FeatureRegistration = {

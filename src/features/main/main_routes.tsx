@@ -1,6 +1,7 @@
 import type { RouteBuilder } from '../../core/router/navigator';
 import { lazyPage } from '../../core/router/lazy_page';
 import { withPageHolders } from '../../core/router/page_holders';
+import { MyChestsCubit } from '../lottery_chest/presentation/home/my_chests_cubit';
 import { TicketListCubit } from '../ticket/presentation/cubit/ticket_list_cubit';
 import { HomeCubit } from './presentation/home/cubit/home_cubit';
 import { InvitationLinkHistoryCubit } from './presentation/invitation_link_history/cubit/invitation_link_history_cubit';
@@ -27,9 +28,10 @@ const InvitationLinkHistoryScreen = lazyPage(
 );
 
 export const mainRoutes = {
-  // The tab to show; without one, the tab last selected. The tickets tab and the shell's own
-  // refresh of it use this route's ticket holder, not the app-wide one.
-  '/main': (tab?: number) => withPageHolders([TicketListCubit], <MainScreenWrapper initialTab={tab} />),
+  // The tab to show; without one, the tab last selected. The tickets and my-chests tabs (and the
+  // shell's refresh of the tickets) use this route's holders, not the app-wide ones.
+  '/main': (tab?: number) =>
+    withPageHolders([TicketListCubit, MyChestsCubit], <MainScreenWrapper initialTab={tab} />),
   '/invitationLinkHistory': () =>
     withPageHolders([InvitationLinkHistoryCubit], <InvitationLinkHistoryScreen />),
   '/chestSearch': () => withPageHolders([HomeCubit], <ChestsSearchScreen />),

@@ -5,6 +5,12 @@ import { TicketRepositoryImpl } from './data/repositories/ticket_repository_impl
 import { TicketRepository } from './domain/repositories/ticket_repository';
 import { CloseTicketUseCase } from './domain/usecases/close_ticket_usecase';
 import { TicketUseCase } from './domain/usecases/ticket_usecase';
+import { LotteryChestRepository } from '../lottery_chest/domain/repositories/lottery_chest_repository';
+import { UploadMediaUseCase } from '../lottery_chest/domain/usecases/upload_media_usecase';
+import { CreateTicketCubit } from './presentation/cubit/create_ticket_cubit';
+import { ResponseFormImageCubit } from './presentation/cubit/response_form_image_cubit';
+import { SubjectListCubit } from './presentation/cubit/subject_list_cubit';
+import { TicketDetailsCubit } from './presentation/cubit/ticket_details_cubit';
 import { TicketListCubit } from './presentation/cubit/ticket_list_cubit';
 
 export const ticketRegistration: FeatureRegistration = {
@@ -23,5 +29,18 @@ export const ticketRegistration: FeatureRegistration = {
   },
   holders(locator) {
     locator.registerFactory(TicketListCubit, () => new TicketListCubit(locator.get(TicketUseCase)));
+    locator.registerFactory(
+      TicketDetailsCubit,
+      () => new TicketDetailsCubit(locator.get(TicketUseCase), locator.get(CloseTicketUseCase)),
+    );
+    locator.registerFactory(
+      ResponseFormImageCubit,
+      () => new ResponseFormImageCubit(locator.get(UploadMediaUseCase)),
+    );
+    locator.registerFactory(
+      CreateTicketCubit,
+      () => new CreateTicketCubit(locator.get(TicketUseCase), locator.get(LotteryChestRepository)),
+    );
+    locator.registerFactory(SubjectListCubit, () => new SubjectListCubit(locator.get(TicketUseCase)));
   },
 };

@@ -1,8 +1,15 @@
 import type { RouteBuilder } from '../../../../core/router/navigator';
-import { placeholder } from '../../../../core/router/placeholder_screen';
+import { lazyPage } from '../../../../core/router/lazy_page';
+import { withPageHolders } from '../../../../core/router/page_holders';
 import type { Chest } from '../../../../shared/domain/entities/chest';
+import { HoldingLotteryCubit } from './cubit/holding_lottery_cubit';
 
-// Screens not built yet show a page that says so.
+const HoldingLotteryScreen = lazyPage(
+  () => import('./screens/holding_lottery_screen'),
+  'HoldingLotteryScreen',
+);
+
 export const holdingLotteryRoutes = {
-  '/holdingLottery': (chest: Chest) => placeholder('/holdingLottery', chest),
+  '/holdingLottery': (chest: Chest) =>
+    withPageHolders([HoldingLotteryCubit], <HoldingLotteryScreen chest={chest} />),
 } satisfies Record<string, RouteBuilder>;

@@ -1,9 +1,18 @@
 import type { RouteBuilder } from '../../../../core/router/navigator';
-import { placeholder } from '../../../../core/router/placeholder_screen';
-import type { ChestMediaModel } from '../../../../shared/data/models/chest_item_models';
+import { lazyPage } from '../../../../core/router/lazy_page';
+import { withPageHolders } from '../../../../core/router/page_holders';
+import type { ChestMedia } from '../../../../shared/domain/entities/chest_media';
+import { ChestMediaDetailCubit } from './chest_media_detail_cubit';
 
-// Screens not built yet show a page that says so.
+const ChestMediaDetailScreen = lazyPage(
+  () => import('./chest_media_detail_screen'),
+  'ChestMediaDetailScreen',
+);
+
 export const mediaDetailRoutes = {
-  '/chestMediaDetail': (args: { media: ChestMediaModel; isManager: boolean }) =>
-    placeholder('/chestMediaDetail', { media: args.media, isManager: args.isManager }),
+  '/chestMediaDetail': (args: { media: ChestMedia; isManager: boolean }) =>
+    withPageHolders(
+      [ChestMediaDetailCubit],
+      <ChestMediaDetailScreen media={args.media} isManager={args.isManager === true} />,
+    ),
 } satisfies Record<string, RouteBuilder>;

@@ -1,11 +1,24 @@
 import type { RouteBuilder } from '../../../../core/router/navigator';
-import { placeholder } from '../../../../core/router/placeholder_screen';
-// Argument records of screens not built yet.
-type MemberInformationScreenArgs = unknown;
-type MemberTransactionScreenArgs = unknown;
+import { lazyPage } from '../../../../core/router/lazy_page';
+import { withPageHolders } from '../../../../core/router/page_holders';
+import type {
+  MemberInformationScreenArgs,
+  MemberTransactionScreenArgs,
+} from '../../domain/entities/chest_route_args';
+import { MemberTransactionCubit } from './member_transaction_cubit';
 
-// Screens not built yet show a page that says so.
+const MemberInformationScreen = lazyPage(
+  () => import('./member_information_screen'),
+  'MemberInformationScreen',
+);
+const MemberTransactionsScreen = lazyPage(
+  () => import('./member_transactions_screen'),
+  'MemberTransactionsScreen',
+);
+
 export const memberInformationRoutes = {
-  '/memberInformation': (args: MemberInformationScreenArgs) => placeholder('/memberInformation', args),
-  '/memberTransactions': (args: MemberTransactionScreenArgs) => placeholder('/memberTransactions', args),
+  '/memberInformation': (args: MemberInformationScreenArgs) => <MemberInformationScreen args={args} />,
+  // The route offers a holder; the screen keeps one of its own (this one is never created).
+  '/memberTransactions': (args: MemberTransactionScreenArgs) =>
+    withPageHolders([MemberTransactionCubit], <MemberTransactionsScreen args={args} />),
 } satisfies Record<string, RouteBuilder>;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainScreenNavIndex } from '../../../../core/router/main_screen_nav_index';
 import { NotificationActionHandler } from '../../../../core/services/notification_action_handler';
 import { TicketListStatus } from '../../../ticket/presentation/cubit/ticket_list_state';
+import { MyChestsState, MyChestsStatus } from '../../../lottery_chest/presentation/home/my_chests_state';
 import { HomeStatus } from '../home/cubit/home_state';
 import { regions } from '../home/test_support/fake_chest_repository';
 import { BACK_EXIT_WINDOW_MS, EXIT_HINT_TEXT, LAUNCH_MESSAGE_DELAY_MS } from './main_screen';
@@ -44,7 +45,7 @@ describe('MainScreen: tabs', () => {
   it('opens without an argument on the tab last selected, refreshing nothing', async () => {
     const h = await renderShell({ navIndex: 1 });
     await settle();
-    expect(within(shownPage()).getByText('صندوق های من', { selector: 'bdi' })).toBeInTheDocument();
+    expect(within(shownPage()).getByRole('heading', { name: 'صندوق های من' })).toBeInTheDocument();
     expect(h.notificationUseCase.call).not.toHaveBeenCalled();
     expect(tabButton('صندوق های من')).toHaveAttribute('aria-current', 'page');
   });
@@ -69,7 +70,7 @@ describe('MainScreen: tabs', () => {
     expect(homeListRequests(h)).toBe(1);
 
     await tap('صندوق های من');
-    expect(within(shownPage()).getByText('صندوق های من', { selector: 'bdi' })).toBeInTheDocument();
+    expect(within(shownPage()).getByRole('heading', { name: 'صندوق های من' })).toBeInTheDocument();
     expect(h.getProfile).toHaveBeenCalledTimes(1);
 
     await tap('پروفایل');
@@ -136,10 +137,25 @@ describe('MainScreen: tabs', () => {
     expect(h.newTicketCubit).toHaveBeenCalledTimes(1);
   });
 
-  it('signing out from the profile tab resets the app-wide ticket list', async () => {
+  it('builds the my-chests page anew on each visit to tab 1, each loading the list once, on the route holder', async () => {
+    const h = await renderShell({ tab: 1 });
+    await settle();
+    expect(within(shownPage()).getByRole('heading', { name: 'صندوق های من' })).toBeInTheDocument();
+    expect(within(shownPage()).getByText('قرعه‌کشی محله')).toBeInTheDocument();
+    expect(h.myChestsUseCases.list.call).toHaveBeenCalledTimes(1);
+    await tap('خانه');
+    await tap('صندوق های من');
+    expect(h.myChestsUseCases.list.call).toHaveBeenCalledTimes(2);
+    expect(h.newMyChestsCubit).toHaveBeenCalledTimes(1);
+    expect(h.rootMyChests.state.status).toBe(MyChestsStatus.initial);
+  });
+
+  it('signing out from the profile tab resets the app-wide ticket and my-chests lists', async () => {
     const h = await renderShell();
     await settle();
     h.rootTickets.emit(h.rootTickets.state.copyWith({ status: TicketListStatus.loaded, page: 3 }));
+    await h.rootMyChests.fetchData();
+    expect(h.rootMyChests.state.requests).toHaveLength(1);
     await tap('پروفایل');
     fireEvent.click(within(shownPage()).getByRole('button', { name: 'خروج از حساب کاربری' }));
     await settle();
@@ -151,6 +167,7 @@ describe('MainScreen: tabs', () => {
       page: 1,
       ticketModel: undefined,
     });
+    expect(h.rootMyChests.state).toEqual(MyChestsState.initial());
   });
 
   it.each([

@@ -4,7 +4,6 @@ import { useSnackbar } from '../../../../core/extension/snackbar_extension';
 import { platform } from '../../../../core/platform/platform';
 import { mainScreenNavIndex } from '../../../../core/router/main_screen_nav_index';
 import { useBackInterceptor, useNavigator, useRouteEntry } from '../../../../core/router/navigator';
-import { PlaceholderScreen } from '../../../../core/router/placeholder_screen';
 import { FirebaseService } from '../../../../core/services/firebase_service';
 import {
   NotificationActionHandler,
@@ -20,6 +19,7 @@ import { AuthCubit } from '../../../auth/presentation/cubit/auth_cubit';
 import { NotificationCubit } from '../../../notification/presentation/cubit/notification_cubit';
 import { NotificationScreen } from '../../../notification/presentation/screens/notification_screen';
 import { ProfileScreen } from '../../../profile/presentation/screens/profile_screen';
+import { MyChestsScreen } from '../../../lottery_chest/presentation/home/my_chests_screen';
 import { TicketListParams } from '../../../ticket/domain/params/ticket_list_params';
 import { TicketListCubit } from '../../../ticket/presentation/cubit/ticket_list_cubit';
 import { TicketsListScreen } from '../../../ticket/presentation/screens/tickets_list_screen';
@@ -55,8 +55,7 @@ function pageOf(tab: number): ReactNode {
     case HOME_TAB:
       return <HomeScreen />;
     case MY_CHESTS_TAB:
-      // The user's chests arrive with the chest pages.
-      return <PlaceholderScreen route={MAIN_TABS[MY_CHESTS_TAB].label} />;
+      return <MyChestsScreen />;
     case NOTIFICATIONS_TAB:
       return <NotificationScreen />;
     case TICKETS_TAB:

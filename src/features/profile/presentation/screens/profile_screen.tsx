@@ -10,6 +10,7 @@ import { NetworkImageWidget } from '../../../../core/widgets/network_image_widge
 import { SafeScaffold } from '../../../../core/widgets/safe_scaffold';
 import { AuthCubit } from '../../../auth/presentation/cubit/auth_cubit';
 import { ProfileStatus } from '../../../auth/presentation/cubit/auth_state';
+import { MyChestsCubit } from '../../../lottery_chest/presentation/home/my_chests_cubit';
 import { HomeCubit } from '../../../main/presentation/home/cubit/home_cubit';
 import { HomeState } from '../../../main/presentation/home/cubit/home_state';
 import { LogoutMenuListTile } from '../../../main/presentation/widgets/logout_menu_list_tile';
@@ -66,6 +67,7 @@ export function ProfileScreen() {
   const rootTickets = useRootBloc(TicketListCubit);
   // One page (or the sign-out sheet) per activation: Enter pressed twice on a row opens one.
   const single = useSingleOpen();
+  const rootMyChests = useRootBloc(MyChestsCubit);
 
   if (state.profileStatus === ProfileStatus.loading) return <ProfileShimmer />;
 
@@ -85,6 +87,7 @@ export function ProfileScreen() {
     rootHome?.emit(HomeState.initial());
     notifications?.emit(new NotificationState());
     rootTickets?.emit(new TicketListState());
+    rootMyChests?.resetSession();
   };
 
   // Run through the screen's one-open guard: a second tap while it runs opens no second sheet.

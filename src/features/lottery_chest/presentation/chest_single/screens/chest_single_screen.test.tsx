@@ -5,7 +5,7 @@ import { left, right } from '../../../../../core/bloc/either';
 import { locator } from '../../../../../di/locator';
 import { TextFailure } from '../../../../../test/text_failure';
 import { chestOf } from '../test_support/chest_fixture';
-import { renderChestPage } from '../test_support/chest_page_harness';
+import { made, renderChestPage } from '../test_support/chest_page_harness';
 import { pageMenuRows } from '../widgets/chest_page_menu';
 import { chestPageRole, chestPageTitle } from './chest_page_role';
 
@@ -145,5 +145,7 @@ describe('ChestSingleScreen', () => {
     await answers.answerInAct(right(chestOf()));
     expect(screen.getByRole('tab', { name: 'اعضـاء' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('button', { name: 'نمایش بیشتر' })).toHaveAttribute('aria-expanded', 'false');
+    // The members tab is shown again over the holder the page made the first time.
+    expect(made.users).toBe(1);
   });
 });

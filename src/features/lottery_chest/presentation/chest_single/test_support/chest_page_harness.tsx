@@ -57,8 +57,15 @@ const standIns: RouteTable = Object.fromEntries(OPENED.map((name) => [name, () =
 /** A list request that never answers: the tab holders stay loading. */
 const silent = { call: () => new Promise<never>(() => {}) };
 
+/** How many members holders the page has made. */
+export const made = { users: 0 };
+
 function registerTabHolders() {
-  locator.registerFactory(LotteryUsersCubit, () => new LotteryUsersCubit(silent));
+  made.users = 0;
+  locator.registerFactory(LotteryUsersCubit, () => {
+    made.users++;
+    return new LotteryUsersCubit(silent);
+  });
   locator.registerFactory(LotteryWinnersCubit, () => new LotteryWinnersCubit(silent));
   locator.registerFactory(LotteryLoansCubit, () => new LotteryLoansCubit(silent));
   locator.registerFactory(LotteryTransactionsCubit, () => new LotteryTransactionsCubit(silent));

@@ -14,6 +14,10 @@ import { FirebaseService } from '../../../../../core/services/firebase_service';
 import { GuideService } from '../../../../../core/services/guide_service';
 import { locator } from '../../../../../di/locator';
 import type { Profile } from '../../../../auth/domain/entities/profile';
+import { ChestRequest } from '../../../../lottery_chest/domain/entities/chest_request';
+import { MyChestsCubit } from '../../../../lottery_chest/presentation/home/my_chests_cubit';
+import { ChestRequestStatus } from '../../../../../shared/domain/entities/chest_request_status';
+import { ChestType } from '../../../../../shared/domain/entities/chest_type';
 import type { GetProfileUseCase } from '../../../../auth/domain/usecases/get_profile_usecase';
 import { AuthCubit } from '../../../../auth/presentation/cubit/auth_cubit';
 import { NotificationListResponse } from '../../../../notification/domain/entities/notification_list_response';
@@ -123,6 +127,29 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
   // The app-wide one, which sign-out resets.
   const rootTickets = new TicketListCubit(ticketUseCase as unknown as TicketUseCase);
 
+  // The route's my-chests holder, over one accepted chest; and the app-wide one.
+  const myChestsUseCases = {
+    list: {
+      call: vi.fn(() =>
+        Promise.resolve(
+          right([
+            new ChestRequest({
+              id: 10,
+              name: 'قرعه‌کشی محله',
+              depositType: ChestType.lottery,
+              itemType: 'deposit',
+              status: ChestRequestStatus.accepted,
+            }),
+          ]),
+        ),
+      ),
+    },
+    cancel: { call: vi.fn(() => Promise.resolve(right(true))) },
+  };
+  const newMyChestsCubit = vi.fn(() => new MyChestsCubit(myChestsUseCases.list, myChestsUseCases.cancel));
+  locator.registerFactory(MyChestsCubit, newMyChestsCubit);
+  const rootMyChests = new MyChestsCubit(myChestsUseCases.list, myChestsUseCases.cancel);
+
   const profile = { current: options.profile === undefined ? makeProfile() : options.profile };
   const getProfile = vi.fn((): Result<Profile> =>
     Promise.resolve(profile.current ? right(profile.current) : left(new TextFailure('پروفایل بارگذاری نشد'))),
@@ -154,12 +181,14 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
       <BlocValueProvider type={NotificationCubit} value={notifications}>
         <BlocValueProvider type={HomeCubit} value={rootHome}>
           <BlocValueProvider type={TicketListCubit} value={rootTickets}>
-            <AppNavigatorView
-              routes={routes}
-              initialRoute={initialRoute}
-              initialArgs={initialArgs}
-              historyBridge={false}
-            />
+            <BlocValueProvider type={MyChestsCubit} value={rootMyChests}>
+              <AppNavigatorView
+                routes={routes}
+                initialRoute={initialRoute}
+                initialArgs={initialArgs}
+                historyBridge={false}
+              />
+            </BlocValueProvider>
           </BlocValueProvider>
         </BlocValueProvider>
       </BlocValueProvider>
@@ -193,5 +222,8 @@ async function renderPage(initialRoute: string, initialArgs: unknown, options: H
     ticketUseCase,
     newTicketCubit,
     rootTickets,
+    myChestsUseCases,
+    newMyChestsCubit,
+    rootMyChests,
   };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useBloc, useBlocState, useRootBloc } from '../../../../../core/bloc/bloc_react';
 import { useDialogs } from '../../../../../core/extension/dialog_extension';
 import { useNavigation } from '../../../../../core/extension/navigation_extension';
 import { useSnackbar } from '../../../../../core/extension/snackbar_extension';
@@ -12,6 +12,7 @@ import { AuthCubit } from '../../../../auth/presentation/cubit/auth_cubit';
 import { EditProfileCubit } from '../../../../profile/presentation/cubit/edit_profile_cubit';
 import { EditProfileStatus } from '../../../../profile/presentation/cubit/edit_profile_state';
 import { LogoutDialog } from '../../../../profile/presentation/widgets/logout_dialog';
+import { MyChestsCubit } from '../../../../lottery_chest/presentation/home/my_chests_cubit';
 import { HomeCubit } from '../../home/cubit/home_cubit';
 import { HomeState } from '../../home/cubit/home_state';
 import {
@@ -80,6 +81,8 @@ export function RegistrationUnderProcessError() {
   const auth = useBloc(AuthCubit);
   // The app-wide holder: the shell's pages provide their own below this notice.
   const rootHome = useBloc(HomeCubit);
+  // "/main" provides its own below this notice; the app-wide one is the outermost.
+  const rootMyChests = useRootBloc(MyChestsCubit);
   const navigation = useNavigation();
   const dialogs = useDialogs();
   const snackbar = useSnackbar();
@@ -123,6 +126,7 @@ export function RegistrationUnderProcessError() {
     void navigation.pushReplacementNamed('/signin');
     auth.init();
     rootHome.emit(HomeState.initial());
+    rootMyChests?.resetSession();
   };
 
   const signOut = () =>
