@@ -36,3 +36,25 @@ export function fillRegionForBench(db: FakeDb, total: number): void {
   const current = versions?.versions.filter((v) => v.buildNumber <= 1);
   if (versions && current?.length) versions.versions = current;
 }
+
+/** The benchmark user's own lottery chest (he is its owner), whose members tab is measured. */
+export const BENCH_CHEST = 10;
+
+/** Tops the chest's members up to `total`, copies of its seeded ones under new ids and names. */
+export function fillChestMembersForBench(db: FakeDb, total: number): void {
+  const { lotteryChest, chests } = db.data;
+  const chest = chests.find((c) => c.id === BENCH_CHEST);
+  const seeded = lotteryChest.members.filter((m) => m.chestId === BENCH_CHEST);
+  if (!chest || seeded.length === 0) throw new Error('the benchmark chest has no members in the seed');
+  for (let n = seeded.length; n < total; n++) {
+    const base = seeded[n % seeded.length];
+    lotteryChest.members.push({
+      ...base,
+      id: lotteryChest.nextIds.member++,
+      userId: 1000 + n,
+      fullname: `${base.fullname} ${n + 1}`,
+      role: 'Member',
+    });
+  }
+  chest.membersCount = total;
+}

@@ -3,26 +3,32 @@
  * Chromium with its CPU slowed fourfold (a mid-range phone) against a plain React page built
  * by the same Vite config (the floor). Writes bench/results.json and prints a table.
  *
- * Settings from the environment: BENCH_RUNS (cold starts of each page, default 5),
+ * Besides, one cold start and one sweep of the long list are recorded as performance traces in
+ * bench/traces/ (not kept in git), and a summary of each says where the main thread's time went.
+ *
+ * Settings from the environment: BENCH_RUNS (cold starts of each page, default 5), BENCH_ONLY
+ * ("lists": only the list figures),
  * BENCH_SCROLL_STEP (pixels per frame of the list sweeps, default 100), BENCH_OUT (build folder,
  * default dist-bench), CHROMIUM_PATH (else chromium on PATH).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { extname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import playwrightConfig from '../playwright.config';
-import { seedPreferences } from '../e2e/fixtures';
+import { pushRoute, seedPreferences } from '../e2e/fixtures';
 import { startFakeServer, type RunningFakeServer } from '../fake-server/testing';
-import { BENCH_USER, fillRegionForBench } from './large_region';
+import { BENCH_CHEST, BENCH_USER, fillChestMembersForBench, fillRegionForBench } from './large_region';
+import { printTraceSummary, summarizeTrace } from './trace_summary';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = resolve(process.env.BENCH_OUT ?? join(ROOT, 'dist-bench'));
 const APP_DIST = join(OUT, 'app');
 const FLOOR_DIST = join(OUT, 'floor');
 const RESULTS = join(ROOT, 'bench', 'results.json');
+const TRACES = join(ROOT, 'bench', 'traces');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const CPU_SLOWDOWN = 4;
 const LIST_ROWS = 1000;
@@ -36,8 +42,10 @@ const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 100);
 const LIST_SWEEPS = 3;
 
 export const TARGETS = {
-  firstPaintRatio: 1.3,
-  firstScreenGzipKiB: 150,
+  /** The splash screen the app renders, against the floor's first render. */
+  splashScreenRatio: 1.3,
+  /** JS the first screen waits for. */
+  firstScreenJsGzipKiB: 110,
   longestFrameMs: 50,
   domNodes: 1500,
 };
@@ -52,6 +60,7 @@ const SELECTORS = {
   firstScreen: '.boot-splash, [data-testid="splash"]',
   splashScreen: '[data-testid="splash"]',
   homeList: '.route-page:not([hidden]) [role="list"][aria-label="صندوق ها"]',
+  membersList: '.route-page:not([hidden]) [role="list"][aria-label="اعضای صندوق"]',
 };
 
 // The phone and browser of the browser journeys.
@@ -244,7 +253,42 @@ async function filesUnder(dir: string): Promise<string[]> {
 
 const gzipped = async (file: string) => gzipSync(await readFile(file), { level: 9 }).length;
 
-/** Gzip sizes of the JS and CSS a page asked for before its first screen was in the document. */
+type Manifest = Record<
+  string,
+  { file: string; imports?: string[]; dynamicImports?: string[]; css?: string[]; isEntry?: boolean }
+>;
+
+/**
+ * The files the first screen waits for: the page's entry with what it imports, and the start it
+ * loads (the entry's own dynamic imports) with what that imports. What the start asks for by
+ * its own dynamic imports is fetched beside it. Read from the build's manifest.
+ */
+async function waitedFor(dist: string): Promise<Set<string> | null> {
+  let manifest: Manifest;
+  try {
+    manifest = JSON.parse(await readFile(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  } catch {
+    return null;
+  }
+  const out = new Set<string>();
+  const closure = (key: string) => {
+    const c = manifest[key];
+    if (!c || out.has(c.file)) return;
+    out.add(c.file);
+    c.css?.forEach((f) => out.add(f));
+    c.imports?.forEach(closure);
+  };
+  const entry = manifest['index.html'];
+  if (!entry) return null;
+  closure('index.html');
+  entry.dynamicImports?.forEach(closure);
+  return out;
+}
+
+/**
+ * Gzip sizes of the JS and CSS a page asked for before its first screen was in the document:
+ * what the first screen waited for, and (`beside`) what was fetched beside the start.
+ */
 async function firstScreenBytes(dist: string, resources: readonly Resource[], before: number) {
   const files = new Set<string>();
   for (const r of resources) {
@@ -252,16 +296,27 @@ async function firstScreenBytes(dist: string, resources: readonly Resource[], be
     const path = decodeURIComponent(new URL(r.url).pathname);
     if (['.js', '.css'].includes(extname(path))) files.add(path);
   }
-  const list: { file: string; gzipKiB: number }[] = [];
+  const waited = await waitedFor(dist);
+  const list: { file: string; gzipKiB: number; waitedFor: boolean }[] = [];
   let js = 0;
   let css = 0;
+  let besideJs = 0;
   for (const path of [...files].sort()) {
     const size = await gzipped(join(dist, path));
-    if (path.endsWith('.js')) js += size;
+    const file = path.replace(/^\//, '');
+    const isWaited = !waited || waited.has(file);
+    if (!isWaited) besideJs += path.endsWith('.js') ? size : 0;
+    else if (path.endsWith('.js')) js += size;
     else css += size;
-    list.push({ file: path.replace(/^\//, ''), gzipKiB: kib(size) });
+    list.push({ file, gzipKiB: kib(size), waitedFor: isWaited });
   }
-  return { jsGzipKiB: kib(js), cssGzipKiB: kib(css), totalGzipKiB: kib(js + css), files: list };
+  return {
+    jsGzipKiB: kib(js),
+    cssGzipKiB: kib(css),
+    totalGzipKiB: kib(js + css),
+    besideJsGzipKiB: kib(besideJs),
+    files: list,
+  };
 }
 
 async function buildBytes(dist: string) {
@@ -295,6 +350,8 @@ function build(args: string[]) {
   const r = spawnSync('npx', ['vite', 'build', '--emptyOutDir', '--logLevel', 'warn', ...args], {
     cwd: ROOT,
     stdio: 'inherit',
+    // The floor's config imports the app's by a path without extension, which Vite would warn about.
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   });
   if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
@@ -354,12 +411,30 @@ async function signedIn(page: Page, token: string) {
   await seedPreferences(page, { introSeen: true, token, regionId: '1', isActive: true });
 }
 
-/** One cold start (fresh context, empty cache): waits until every probe has painted. */
-async function coldStart(browser: Browser, url: string, probes: Probe[], token?: string) {
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'toplevel',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+];
+
+/**
+ * One cold start (fresh context, empty cache): waits until every probe has painted. With
+ * `tracePath`, the start is recorded as a performance trace there.
+ */
+async function coldStart(browser: Browser, url: string, probes: Probe[], token?: string, tracePath?: string) {
   const { context, page } = await phoneContext(browser);
+  let tracing = false;
   try {
     if (token) await signedIn(page, token);
     await page.addInitScript(installProbes, probes);
+    if (tracePath) {
+      await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
+      tracing = true;
+    }
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
       (names) => {
@@ -397,87 +472,173 @@ async function coldStart(browser: Browser, url: string, probes: Probe[], token?:
       }
       if (interactive === undefined) throw new Error('the home list never became quiet');
     }
+    if (tracing) {
+      tracing = false;
+      await browser.stopTracing();
+    }
     const probe = await page.evaluate(() => (window as unknown as { __bench: ProbeResult }).__bench);
     const resources: Resource[] = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime })),
     );
     return { probe, resources, interactive };
   } finally {
+    if (tracing) await browser.stopTracing().catch(() => undefined);
     await context.close();
   }
 }
 
-async function longList(browser: Browser, url: string, token: string) {
+/**
+ * Fills the list `sel` to LIST_ROWS rows (each time the end of its page is reached, the next page
+ * is asked for), then sweeps it end to end LIST_SWEEPS times. With `tracePath`, one more sweep is
+ * recorded as a performance trace there (its figures are not counted).
+ */
+async function fillAndSweep(browser: Browser, page: Page, cdp: CDPSession, sel: string, tracePath?: string) {
+  const loadStart = Date.now();
+  for (let size = await page.evaluate(listLength, sel); size < LIST_ROWS;) {
+    await page.evaluate(moveList, { selector: sel, to: 'end' } as MoveArgs);
+    await page.waitForFunction(
+      ([s, n]) => {
+        const row = document.querySelector(`${s} [role="listitem"]`);
+        return Number(row?.getAttribute('aria-setsize') ?? 0) > n;
+      },
+      [sel, size] as const,
+      { polling: 100, timeout: 30_000 },
+    );
+    size = await page.evaluate(listLength, sel);
+  }
+  const loadMs = Date.now() - loadStart;
+  const rows = await page.evaluate(listLength, sel);
+
+  // Several sweeps from the top, each after a pause: one slow moment of the machine running
+  // the benchmark then shows as one sweep's figure, not as the result.
+  const sweeps: Sweep[] = [];
+  const sweepOnce = async () => {
+    await page.evaluate(moveList, { selector: sel, to: 'top' } as MoveArgs);
+    await page.waitForTimeout(1500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await page.evaluate(moveList, { selector: sel, to: 'sweep', step: SCROLL_STEP } as MoveArgs))!;
+  };
+  for (let n = 0; n < LIST_SWEEPS; n++) {
+    const sweep = await sweepOnce();
+    sweeps.push({
+      scrollMs: round(sweep.durationMs, 0),
+      scrolledPx: Math.round(sweep.scrolledPx),
+      frames: sweep.frames.length,
+      longestFrameMs: round(Math.max(0, ...sweep.frames)),
+      medianFrameMs: round(median(sweep.frames)),
+      framesOver50Ms: sweep.frames.filter((f) => f > 50).length,
+      longTasks: sweep.longTasks.length,
+      longestTaskMs: round(Math.max(0, ...sweep.longTasks)),
+      longAnimationFrames: sweep.longFrames.length,
+      domElementsMax: sweep.maxElements,
+      domElementsEnd: sweep.endElements,
+    });
+  }
+  if (tracePath) {
+    await page.evaluate(moveList, { selector: sel, to: 'top' } as MoveArgs);
+    await page.waitForTimeout(1500);
+    await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
+    try {
+      await page.evaluate(moveList, { selector: sel, to: 'sweep', step: SCROLL_STEP } as MoveArgs);
+    } finally {
+      await browser.stopTracing();
+    }
+  }
+
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  const med = (f: (s: Sweep) => number) => median(sweeps.map(f));
+  return {
+    rows,
+    loadMs,
+    scrollStepPx: SCROLL_STEP,
+    // The median sweep's figures; every sweep is listed below them.
+    longestFrameMs: med((s) => s.longestFrameMs),
+    framesOver50Ms: med((s) => s.framesOver50Ms),
+    longTasks: med((s) => s.longTasks),
+    domElementsMax: Math.max(...sweeps.map((s) => s.domElementsMax)),
+    domNodesCdp: metric('Nodes'),
+    jsHeapUsedMiB: round(metric('JSHeapUsedSize') / 1024 / 1024),
+    jsHeapTotalMiB: round(metric('JSHeapTotalSize') / 1024 / 1024),
+    sweeps,
+  };
+}
+
+/**
+ * The floor of the list figures: a plain page of as many static rows, swept the same way. Its
+ * frames show what this machine manages at all, so a slow run is told apart from a slow list.
+ */
+async function floorList(browser: Browser) {
+  const { context, page } = await phoneContext(browser);
+  try {
+    await page.setContent(
+      `<main style="position:fixed;inset:0;overflow:auto;font-family:sans-serif"><div role="list" aria-label="rows">${Array.from(
+        { length: LIST_ROWS },
+        (_, i) =>
+          `<article role="listitem" style="height:188px;margin:16px;border:1px solid #ededed;border-radius:16px">` +
+          `<h3>ردیف ${i + 1}</h3><p>${(i * 7919) % 100000} تومان</p></article>`,
+      ).join('')}</div></main>`,
+    );
+    // The document written here may come without the context's start-up scripts.
+    await page.evaluate('globalThis.__name = (f) => f');
+    const sweep = (await page.evaluate(moveList, {
+      selector: '[role="list"]',
+      to: 'sweep',
+      step: SCROLL_STEP,
+    } as MoveArgs))!;
+    return {
+      longestFrameMs: round(Math.max(0, ...sweep.frames)),
+      framesOver50Ms: sweep.frames.filter((f) => f > 50).length,
+      longTasks: sweep.longTasks.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function longList(browser: Browser, url: string, token: string, tracePath?: string) {
   const { context, page, cdp } = await phoneContext(browser);
   try {
     await signedIn(page, token);
     await page.goto(url);
     const sel = SELECTORS.homeList;
     await page.waitForSelector(`${sel} [role="listitem"] article`, { timeout: 60_000 });
+    return await fillAndSweep(browser, page, cdp, sel, tracePath);
+  } finally {
+    await context.close();
+  }
+}
 
-    // Fill the list: each time the end of the page is reached the next 20 chests are asked for.
-    const loadStart = Date.now();
-    for (let size = await page.evaluate(listLength, sel); size < LIST_ROWS;) {
-      await page.evaluate(moveList, { selector: sel, to: 'end' } as MoveArgs);
-      await page.waitForFunction(
-        ([s, n]) => {
-          const row = document.querySelector(`${s} [role="listitem"]`);
-          return Number(row?.getAttribute('aria-setsize') ?? 0) > n;
-        },
-        [sel, size] as const,
-        { polling: 100, timeout: 30_000 },
-      );
-      size = await page.evaluate(listLength, sel);
-    }
-    const loadMs = Date.now() - loadStart;
-    const rows = await page.evaluate(listLength, sel);
-
-    // Several sweeps from the top, each after a pause: one slow moment of the machine running
-    // the benchmark then shows as one sweep's figure, not as the result.
-    const sweeps: Sweep[] = [];
-    for (let n = 0; n < LIST_SWEEPS; n++) {
-      await page.evaluate(moveList, { selector: sel, to: 'top' } as MoveArgs);
-      await page.waitForTimeout(1500);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const sweep = (await page.evaluate(moveList, {
-        selector: sel,
-        to: 'sweep',
-        step: SCROLL_STEP,
-      } as MoveArgs))!;
-      sweeps.push({
-        scrollMs: round(sweep.durationMs, 0),
-        scrolledPx: Math.round(sweep.scrolledPx),
-        frames: sweep.frames.length,
-        longestFrameMs: round(Math.max(0, ...sweep.frames)),
-        medianFrameMs: round(median(sweep.frames)),
-        framesOver50Ms: sweep.frames.filter((f) => f > 50).length,
-        longTasks: sweep.longTasks.length,
-        longestTaskMs: round(Math.max(0, ...sweep.longTasks)),
-        longAnimationFrames: sweep.longFrames.length,
-        domElementsMax: sweep.maxElements,
-        domElementsEnd: sweep.endElements,
-      });
-    }
-
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('Performance.enable');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
-    const med = (f: (s: Sweep) => number) => median(sweeps.map(f));
-    return {
-      rows,
-      loadMs,
-      scrollStepPx: SCROLL_STEP,
-      // The median sweep's figures; every sweep is listed below them.
-      longestFrameMs: med((s) => s.longestFrameMs),
-      framesOver50Ms: med((s) => s.framesOver50Ms),
-      longTasks: med((s) => s.longTasks),
-      domElementsMax: Math.max(...sweeps.map((s) => s.domElementsMax)),
-      domNodesCdp: metric('Nodes'),
-      jsHeapUsedMiB: round(metric('JSHeapUsedSize') / 1024 / 1024),
-      jsHeapTotalMiB: round(metric('JSHeapTotalSize') / 1024 / 1024),
-      sweeps,
-    };
+/**
+ * The chest page of a chest with LIST_ROWS members, opened from the home tab: the time from the
+ * push to its first painted member row, then the members tab filled and swept like the home list.
+ */
+async function chestMembers(browser: Browser, url: string, token: string) {
+  const { context, page, cdp } = await phoneContext(browser);
+  try {
+    await signedIn(page, token);
+    await page.goto(url);
+    await page.waitForSelector(`${SELECTORS.homeList} [role="listitem"] article`, { timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const sel = SELECTORS.membersList;
+    const painted = page.evaluate(
+      (s) =>
+        new Promise<number>((done) => {
+          const check = () => {
+            if (document.querySelector(`${s} [role="listitem"]`))
+              requestAnimationFrame(() => setTimeout(() => done(performance.now())));
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      sel,
+    );
+    const pushedAt = await page.evaluate(() => performance.now());
+    await pushRoute(page, '/lotterySingle', { chestId: BENCH_CHEST });
+    const openMs = round((await painted) - pushedAt, 0);
+    return { openMs, ...(await fillAndSweep(browser, page, cdp, sel)) };
   } finally {
     await context.close();
   }
@@ -501,14 +662,16 @@ async function main() {
   if (!executablePath) throw new Error('no chromium found: put it on PATH or set CHROMIUM_PATH');
 
   console.log(`building the app and the floor page into ${relative(ROOT, OUT) || OUT} ...`);
-  build(['--outDir', APP_DIST]);
-  build(['-c', join(ROOT, 'bench', 'floor', 'vite.config.ts'), '--outDir', FLOOR_DIST]);
+  build(['--manifest', '--outDir', APP_DIST]);
+  build(['--manifest', '-c', join(ROOT, 'bench', 'floor', 'vite.config.ts'), '--outDir', FLOOR_DIST]);
 
   let fake: RunningFakeServer | undefined;
   let browser: Browser | undefined;
   try {
     fake = await startFakeServer();
     fillRegionForBench(fake.db, LIST_ROWS);
+    fillChestMembersForBench(fake.db, LIST_ROWS);
+    await mkdir(TRACES, { recursive: true });
     const login = await fetch(`${fake.url}/api/account/login/`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -525,6 +688,16 @@ async function main() {
       { name: 'splash', selector: SELECTORS.splashScreen },
       { name: 'home', selector: SELECTORS.homeList, needsRows: true },
     ];
+
+    if (process.env.BENCH_ONLY === 'lists') {
+      // A quicker run while working on the lists: their figures and the sweep's trace alone.
+      const trace = join(TRACES, 'long_list_sweep.json');
+      const l = await longList(browser, appUrl, token, trace);
+      const m = await chestMembers(browser, appUrl, token);
+      console.log(JSON.stringify({ longList: { ...l, sweeps: undefined }, chestMembers: { ...m, sweeps: undefined } }, null, 1));
+      printTraceSummary('trace of a long-list sweep', await summarizeTrace(trace));
+      return;
+    }
 
     console.log(`cold starts: ${RUNS} of each page (after one warm-up), CPU slowed ${CPU_SLOWDOWN}x ...`);
     await coldStart(browser, floorUrl, floorProbes);
@@ -545,7 +718,11 @@ async function main() {
     const ratio = round(median(splashPaint) / median(floorPaint), 2);
     const screenRatio = round(median(splashScreenPaint) / median(floorPaint), 2);
 
-    // What the splash screen needs: everything asked for before it was in the document.
+    const coldStartTrace = join(TRACES, 'cold_start.json');
+    await coldStart(browser, appUrl, appProbes, token, coldStartTrace);
+
+    // What the splash screen needs: what it waited for of everything asked for before it was
+    // in the document.
     const first = appRuns[0];
     const appFirstScreen = await firstScreenBytes(APP_DIST, first.resources, first.probe.seen.splash);
     const floorFirstScreen = await firstScreenBytes(
@@ -555,7 +732,15 @@ async function main() {
     );
 
     console.log(`long list: ${LIST_ROWS} chests, loaded page by page, then scrolled end to end ...`);
-    const list = await longList(browser, appUrl, token);
+    const listTrace = join(TRACES, 'long_list_sweep.json');
+    const list = await longList(browser, appUrl, token, listTrace);
+    console.log(`chest page: a chest of ${LIST_ROWS} members opened, its members tab filled and scrolled ...`);
+    const members = await chestMembers(browser, appUrl, token);
+    const plainList = await floorList(browser);
+    const traces = {
+      coldStart: { file: relative(ROOT, coldStartTrace), ...(await summarizeTrace(coldStartTrace)) },
+      longListSweep: { file: relative(ROOT, listTrace), ...(await summarizeTrace(listTrace)) },
+    };
 
     const results = {
       measuredAt: new Date().toISOString(),
@@ -586,49 +771,76 @@ async function main() {
         build: await buildBytes(APP_DIST),
       },
       longList: list,
+      chestMembers: members,
+      floorList: plainList,
+      traces,
       targets: TARGETS,
     };
     await writeFile(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
 
     const s = results.startup;
+    const listRows = (name: string, l: typeof list): [string, string, string, boolean | null][] => [
+      [`${name}: rows`, `${l.rows}`, `${LIST_ROWS}`, l.rows === LIST_ROWS],
+      [
+        `${name}: longest frame (median of ${LIST_SWEEPS} sweeps)`,
+        `${l.longestFrameMs} ms`,
+        `<= ${TARGETS.longestFrameMs} ms`,
+        l.longestFrameMs <= TARGETS.longestFrameMs,
+      ],
+      [`${name}: frames over 50 ms`, `${l.framesOver50Ms}`, '0', l.framesOver50Ms === 0],
+      [`${name}: long tasks over 50 ms`, `${l.longTasks}`, '0', l.longTasks === 0],
+      [
+        `${name}: DOM elements (most at once)`,
+        `${l.domElementsMax}`,
+        `< ${TARGETS.domNodes}`,
+        l.domElementsMax < TARGETS.domNodes,
+      ],
+      [`${name}: JS heap used (after GC)`, `${l.jsHeapUsedMiB} MiB`, '', null],
+    ];
     printTable([
-      ['floor: first paint (median)', `${s.floorFirstPaintMs.median} ms`, '', null],
-      ['app: first paint of the splash (median)', `${s.splashFirstPaintMs.median} ms`, '', null],
+      ['floor: first render (median)', `${s.floorFirstPaintMs.median} ms`, '', null],
+      ['app: splash colour of index.html painted (median)', `${s.splashFirstPaintMs.median} ms`, '', null],
+      ['  its ratio to the floor', `${ratio}`, '', null],
+      ['app: its own splash screen painted (median)', `${s.splashScreenPaintMs.median} ms`, '', null],
       [
-        'first paint ratio app / floor',
-        `${ratio}`,
-        `<= ${TARGETS.firstPaintRatio}`,
-        ratio <= TARGETS.firstPaintRatio,
+        '  its ratio to the floor',
+        `${screenRatio}`,
+        `<= ${TARGETS.splashScreenRatio}`,
+        screenRatio <= TARGETS.splashScreenRatio,
       ],
-      ['app: splash screen rendered by the app (median)', `${s.splashScreenPaintMs.median} ms`, '', null],
-      ['  its ratio to the floor', `${screenRatio}`, '', null],
-      ['app: home list interactive after sign-in', `${s.homeInteractiveMs.median} ms`, '', null],
       [
-        'JS + CSS before the first screen (gzip)',
-        `${appFirstScreen.totalGzipKiB} KiB`,
-        `< ${TARGETS.firstScreenGzipKiB} KiB`,
-        appFirstScreen.totalGzipKiB < TARGETS.firstScreenGzipKiB,
+        'returning user: cold start to a home card that can be tapped',
+        `${s.homeInteractiveMs.median} ms`,
+        '',
+        null,
       ],
-      ['  of which JS / CSS', `${appFirstScreen.jsGzipKiB} / ${appFirstScreen.cssGzipKiB} KiB`, '', null],
+      [
+        'JS the first screen waits for (gzip)',
+        `${appFirstScreen.jsGzipKiB} KiB`,
+        `<= ${TARGETS.firstScreenJsGzipKiB} KiB`,
+        appFirstScreen.jsGzipKiB <= TARGETS.firstScreenJsGzipKiB,
+      ],
+      ['  its CSS (gzip)', `${appFirstScreen.cssGzipKiB} KiB`, '', null],
+      ['  JS fetched beside the start (gzip)', `${appFirstScreen.besideJsGzipKiB} KiB`, '', null],
       ['whole build JS + CSS (gzip)', `${results.bundle.build.totalGzipKiB} KiB`, '', null],
       ['whole build, every file (gzip)', `${results.bundle.build.allFilesGzipKiB} KiB`, '', null],
-      ['long list: rows', `${list.rows}`, `${LIST_ROWS}`, list.rows === LIST_ROWS],
       [
-        `long list: longest frame (median of ${LIST_SWEEPS} sweeps)`,
-        `${list.longestFrameMs} ms`,
-        `<= ${TARGETS.longestFrameMs} ms`,
-        list.longestFrameMs <= TARGETS.longestFrameMs,
+        `floor: a plain static page of ${LIST_ROWS} rows swept the same way`,
+        `${plainList.longestFrameMs} ms, ${plainList.framesOver50Ms} over 50, ${plainList.longTasks} long tasks`,
+        '',
+        null,
       ],
-      ['long list: frames over 50 ms', `${list.framesOver50Ms}`, '0', list.framesOver50Ms === 0],
-      ['long list: long tasks over 50 ms', `${list.longTasks}`, '0', list.longTasks === 0],
-      [
-        'long list: DOM elements (most at once)',
-        `${list.domElementsMax}`,
-        `< ${TARGETS.domNodes}`,
-        list.domElementsMax < TARGETS.domNodes,
-      ],
-      ['long list: JS heap used (after GC)', `${list.jsHeapUsedMiB} MiB`, '', null],
+      ...listRows('long list', list),
+      ['chest page: pushed to first member row painted', `${members.openMs} ms`, '', null],
+      ...listRows('members tab', members),
     ]);
+    console.log(
+      'The floor rows show how fast this machine was during the run: on a busy machine every time\n' +
+        'grows, so compare runs by their ratios to the floor.',
+    );
+    printTraceSummary(`trace of a cold start (${traces.coldStart.file})`, traces.coldStart);
+    printTraceSummary(`trace of a long-list sweep (${traces.longListSweep.file})`, traces.longListSweep);
+    console.log();
     console.log(`written to ${relative(ROOT, RESULTS)}`);
   } finally {
     await browser?.close();

@@ -1,4 +1,5 @@
-import { initServiceLocator, locator } from '../di/service_locator';
+import { initServiceLocator, locator, registryComplete } from '../di/service_locator';
+import { holdPagesUntil } from '../core/router/lazy_page';
 import { PreferencesStore, PrefKeys } from '../core/platform/preferences_store';
 import { initLocalization } from '../core/services/localization';
 import { initializeDateFormatting } from '../core/utils/date_formatting';
@@ -9,7 +10,9 @@ import { platform } from '../core/platform/platform';
 
 /** Start-up steps before the first frame, in their order; each awaited. */
 export async function startApp(render: () => void): Promise<void> {
-  await initServiceLocator();
+  // The features the start does not look up register as their code arrives; pages wait for them.
+  await initServiceLocator({ inParallel: true });
+  holdPagesUntil(registryComplete);
   await initLocalization(locator.get(PreferencesStore).getString(PrefKeys.locale));
   await initializeDateFormatting();
   await EnvConfig.load();

@@ -7,58 +7,78 @@ import { PushFeatures } from '../core/services/push_features';
 import { PushFeaturesImpl } from './push_features_impl';
 import { DeviceInfoService } from '../core/services/device_info_service';
 import { GuideService } from '../core/services/guide_service';
-import { ApiClient } from '../core/data_sources/remote/api_client';
+import { ApiClient, loadHttpClient } from '../core/data_sources/remote/api_client';
 import { authRegistration } from '../features/auth/auth_registration';
 import { SessionChange, SessionHolders } from '../features/auth/domain/session/session_holders';
-import { mainRegistration } from '../features/main/main_registration';
-import { profileRegistration } from '../features/profile/profile_registration';
-import { lotteryChestRegistration } from '../features/lottery_chest/lottery_chest_registration';
-import { notificationRegistration } from '../features/notification/notification_registration';
-import { reportChestRegistration } from '../features/report_chest/report_chest_registration';
-import { savingChestRegistration } from '../features/saving_chest/saving_chest_registration';
-import { voteRegistration } from '../features/vote/vote_registration';
-import { ticketRegistration } from '../features/ticket/ticket_registration';
-import { reportProblemRegistration } from '../features/report_problem/report_problem_registration';
 
 export { locator };
 
-/** Every feature's registrations, in the registry's order; each feature owns its own. */
-export const FEATURES: readonly FeatureRegistration[] = [
-  authRegistration,
-  mainRegistration,
-  profileRegistration,
-  lotteryChestRegistration,
-  ticketRegistration,
-  reportProblemRegistration,
-  notificationRegistration,
-  voteRegistration,
-  reportChestRegistration,
-  savingChestRegistration,
-];
+/**
+ * The registrations the start itself looks up (the splash's sign-in holder and what it builds
+ * on). Every other feature is in `LATER_FEATURES` (later_features.ts), after these in the
+ * registry's order.
+ */
+export const START_FEATURES: readonly FeatureRegistration[] = [authRegistration];
+
+function registerFeatures(features: readonly FeatureRegistration[]) {
+  for (const f of features) f.dataSources?.(locator);
+  for (const f of features) f.repositories?.(locator);
+  for (const f of features) f.useCases?.(locator);
+  for (const f of features) f.holders?.(locator);
+}
+
+let later: Promise<void> | undefined;
+/** Settles once the start's own features are registered: the later ones come after them. */
+let startRegistered: Promise<void> = Promise.resolve();
 
 /**
- * Fills the registry. Only the preferences store is loaded here (the one wait);
- * everything else is built on its first lookup.
+ * Fetches and registers the later features once; a fetch that failed is tried again on the next
+ * call. Pages wait for it, so no screen looks up a feature before it is registered.
  */
-export async function initServiceLocator(): Promise<void> {
-  const prefs = await PreferencesStore.load(platform().preferences, platform().secureStorage);
+export function registryComplete(): Promise<void> {
+  return (later ??= Promise.all([import('./later_features'), startRegistered]).then(
+    ([m]) => registerFeatures(m.LATER_FEATURES),
+    (e: unknown) => {
+      later = undefined;
+      throw e;
+    },
+  ));
+}
+
+/**
+ * Fills the registry. Only the preferences store is loaded here (the one wait); everything else
+ * is built on its first lookup. The later features' code is asked for at once; `inParallel`
+ * returns without waiting for it (the start-up then holds pages until `registryComplete`).
+ */
+export async function initServiceLocator({ inParallel = false } = {}): Promise<void> {
+  let started!: { ok: () => void; failed: (e: unknown) => void };
+  startRegistered = new Promise((ok, failed) => (started = { ok, failed }));
+  later = undefined;
+  const rest = registryComplete();
+  void loadHttpClient().catch(() => undefined);
+  let prefs: PreferencesStore;
+  try {
+    prefs = await PreferencesStore.load(platform().preferences, platform().secureStorage);
+  } catch (e) {
+    started.failed(e);
+    rest.catch(() => undefined);
+    throw e;
+  }
   locator.allowReassignment = true;
 
-  // Lazy singletons: the app's services, then each feature's data sources and repositories.
+  // Lazy singletons: the app's services, then the start's features.
   locator.registerLazySingleton(PreferencesStore, () => prefs);
   locator.registerLazySingleton(
     ApiClient,
     () => new ApiClient({ resetSession: () => locator.get(SessionHolders).reset(SessionChange.signedOut) }),
   );
-  for (const f of FEATURES) f.dataSources?.(locator);
   locator.registerLazySingleton(FirebaseService, () => new FirebaseService());
   // What push handling in the core needs of the account and notification features.
   locator.registerLazySingleton(PushFeatures, () => new PushFeaturesImpl());
   locator.registerLazySingleton(GuideService, () => GuideService.instance);
   locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService(platform().deviceInfo));
-  for (const f of FEATURES) f.repositories?.(locator);
-
-  // Factories: use cases, then state holders.
-  for (const f of FEATURES) f.useCases?.(locator);
-  for (const f of FEATURES) f.holders?.(locator);
+  registerFeatures(START_FEATURES);
+  started.ok();
+  if (inParallel) rest.catch(() => undefined);
+  else await rest;
 }

@@ -1,4 +1,5 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
+import { isHttpError } from '../data_sources/remote/is_http_error';
 import { tr } from '../services/localization';
 import { logger } from '../utils/logger';
 
@@ -95,7 +96,7 @@ const TRANSIENT_STATUSES: ReadonlySet<number> = new Set([408, 429]);
 
 export function isTransientError(error: unknown): boolean {
   // Anything but an HTTP error comes from reading the answer.
-  if (!axios.isAxiosError(error)) return true;
+  if (!isHttpError(error)) return true;
   const status = error.response?.status;
   if (status === undefined) return true;
   return status >= 500 || TRANSIENT_STATUSES.has(status);
@@ -103,7 +104,7 @@ export function isTransientError(error: unknown): boolean {
 
 /** The Persian text shown for a caught error. */
 export function failureMessage(error: unknown): string {
-  if (!axios.isAxiosError(error)) return GENERIC_ERROR_MESSAGE;
+  if (!isHttpError(error)) return GENERIC_ERROR_MESSAGE;
   const res = error.response;
   if (res?.status === 400) {
     let text = isMap(res.data) ? validationText(res.data) : ownMessage(error);

@@ -7,6 +7,17 @@ export type LazyPage<C> = C & { preload: () => Promise<unknown> };
 
 const all: { preload: () => Promise<unknown> }[] = [];
 
+let gate: () => Promise<unknown> = () => Promise.resolve();
+
+/**
+ * Makes every page's fetch wait also for `ready` (the rest of the registry, which the start
+ * fetches beside its own steps), so that no screen looks up what is not registered yet. A
+ * failure of `ready` fails the page's fetch; its retry asks again.
+ */
+export function holdPagesUntil(ready: () => Promise<unknown>): void {
+  gate = ready;
+}
+
 /**
  * A screen whose code is fetched when it is first shown, so that the start of the app loads only
  * what its first screen needs. `load` is a dynamic import of the screen's module and `name` the
@@ -17,8 +28,8 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   let loaded: AnyComponent | undefined;
   let pending: Promise<AnyComponent> | undefined;
   const get = () =>
-    (pending ??= load().then(
-      (m) => (loaded = m[name] as AnyComponent),
+    (pending ??= Promise.all([load(), gate()]).then(
+      ([m]) => (loaded = m[name] as AnyComponent),
       (e: unknown) => {
         // A failed fetch may be retried (the page's error view offers it).
         pending = undefined;

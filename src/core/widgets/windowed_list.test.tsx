@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { rowOffsets, visibleRange, WindowedList } from './windowed_list';
+import { renderedRows, rowOffsets, visibleRange, WindowedList } from './windowed_list';
 
 describe('WindowedList', () => {
   it.each([
@@ -14,6 +14,17 @@ describe('WindowedList', () => {
   ])('the band %d..%d meets rows %j (rows 100 high, gap 10)', (top, bottom, range) => {
     const offsets = rowOffsets(10, [], 100, 10);
     expect(visibleRange(offsets, 10, top, bottom)).toEqual(range);
+  });
+
+  it.each([
+    // band, focused row, count -> rows in the document, in the list's order
+    [[5, 8], null, 100, [5, 6, 7]],
+    [[5, 8], 6, 100, [5, 6, 7]],
+    [[5, 8], 1, 100, [1, 5, 6, 7]],
+    [[5, 8], 40, 100, [5, 6, 7, 40]],
+    [[5, 8], 40, 30, [5, 6, 7]], // the focused row is gone with a shorter list
+  ])('the band %j with the focus in row %s of %d renders rows %j', ([start, end], focused, count, rows) => {
+    expect(renderedRows(start, end, focused, count)).toEqual(rows);
   });
 
   it('uses measured heights where it has them', () => {

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
 
 type Props = {
   count: number;
@@ -61,9 +69,52 @@ export function visibleRange(offsets: readonly number[], gap: number, top: numbe
 }
 
 /**
+ * One row. Its content is built again only when `item` (what `renderItem` gives for it) is a new
+ * element, so a scroll step renders only the rows that enter. Layout and style are contained in
+ * the row: its own changes never lay out the page around it. (Not paint: the cards' shadows
+ * reach outside their boxes.)
+ */
+const WindowRow = memo(function WindowRow({
+  index,
+  count,
+  item,
+  measure,
+}: {
+  index: number;
+  count: number;
+  item: ReactNode;
+  measure: (el: HTMLDivElement | null) => (() => void) | undefined;
+}) {
+  return (
+    <div
+      ref={measure}
+      role="listitem"
+      data-index={index}
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={{ contain: 'layout style' }}
+    >
+      {item}
+    </div>
+  );
+});
+
+/** Rows to render: the band [start, end), and the row that holds the focus wherever it is. */
+export function renderedRows(start: number, end: number, focused: number | null, count: number): number[] {
+  const out: number[] = [];
+  if (focused !== null && focused < start && focused < count) out.push(focused);
+  for (let i = start; i < end; i++) out.push(i);
+  if (focused !== null && focused >= end && focused < count) out.push(focused);
+  return out;
+}
+
+/**
  * A vertical list that does not scroll by itself: the page around it scrolls, and only the rows
  * near the visible part of that page are in the document. Rows are measured as they render,
  * so they may differ in height; spacers stand in for the rest, keeping the page's full height.
+ * The rows in the document are in the list's order (each says its place and the list's length),
+ * and the row that holds the focus stays while it is scrolled away, so the focus is never lost;
+ * moving the focus on from a row scrolls the next one into view, which renders the rows after it.
  */
 export function WindowedList({
   count,
@@ -79,12 +130,15 @@ export function WindowedList({
   // The page that scrolls the list, found once: looking it up reads computed styles.
   const scrollerRef = useRef<HTMLElement | null>(null);
   const [, setMeasured] = useState(0);
+  const [focused, setFocused] = useState<number | null>(null);
   const [range, setRange] = useState<Range>(() => {
     const viewport = typeof window !== 'undefined' ? window.innerHeight : 800;
     // Not limited by the count: rows that arrive later fill this first band.
     return { start: 0, end: Math.ceil((viewport + overscan) / (estimatedItemHeight + gap)) };
   });
 
+  const rangeRef = useRef(range);
+  rangeRef.current = range;
   const offsets = rowOffsets(count, heights.current, estimatedItemHeight, gap);
   const latest = useRef({ offsets, count, gap, overscan, estimatedItemHeight });
   latest.current = { offsets, count, gap, overscan, estimatedItemHeight };
@@ -102,7 +156,11 @@ export function WindowedList({
     const top = -listTop - over;
     const bottom = -listTop + (viewport || window.innerHeight) + over;
     const next = visibleRange(o, g, top, bottom);
-    setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
+    // Most scroll steps keep the band: then nothing is scheduled at all.
+    const r = rangeRef.current;
+    if (r.start === next.start && r.end === next.end) return;
+    rangeRef.current = next;
+    setRange(next);
   };
 
   // Follow the page's scrolling and size.
@@ -154,8 +212,9 @@ export function WindowedList({
   }, []);
 
   // After every render, check the range against the current layout (the count or the heights may
-  // have changed).
-  useLayoutEffect(() => update.current());
+  // have changed). After the frame, not in the commit: a check there would force the page's
+  // layout inside the render task, and a changed range would render again before the paint.
+  useEffect(() => update.current());
 
   // The list shrank (a new query): forget the heights of rows that are gone.
   if (heights.current.length > count) heights.current.length = count;
@@ -163,25 +222,64 @@ export function WindowedList({
   const start = Math.min(range.start, count);
   const end = Math.min(Math.max(range.end, start), count);
   const total = count > 0 ? offsets[count] - gap : 0;
-  const before = offsets[start];
-  const after = end > start ? total - (offsets[end] - gap) : total - before;
+
+  // Items are cached by the element `renderItem` gives, so unchanged rows skip rendering.
+  const items = useRef(new Map<number, { render: Props['renderItem']; count: number; node: ReactNode }>());
+  const itemAt = (i: number): ReactNode => {
+    const cached = items.current.get(i);
+    if (cached && cached.render === renderItem && cached.count === count) return cached.node;
+    const node = renderItem(i);
+    items.current.set(i, { render: renderItem, count, node });
+    return node;
+  };
 
   const rows: ReactNode[] = [];
-  for (let i = start; i < end; i++) {
-    rows.push(
-      <div key={i} ref={measureRow} role="listitem" data-index={i} aria-setsize={count} aria-posinset={i + 1}>
-        {renderItem(i)}
-      </div>,
-    );
+  let last = -1;
+  for (const i of renderedRows(start, end, focused, count)) {
+    // A row kept for the focus away from the band: a spacer holds the rows between in place
+    // (the list's gap comes on both sides of it).
+    if (last >= 0 && i > last + 1)
+      rows.push(
+        <div
+          key={`gap-${i}`}
+          aria-hidden="true"
+          style={{ height: Math.max(0, offsets[i] - offsets[last + 1] - gap), overflowAnchor: 'none' }}
+        />,
+      );
+    rows.push(<WindowRow key={i} index={i} count={count} item={itemAt(i)} measure={measureRow} />);
+    last = i;
   }
+  // Forget the items that are not shown.
+  if (items.current.size > rows.length * 2)
+    for (const k of items.current.keys()) if (k < start || k >= end) items.current.delete(k);
+
+  const first = focused !== null && focused < start ? focused : start;
+  const lastShown = focused !== null && focused >= end && focused < count ? focused + 1 : end;
+  const beforeTop = offsets[Math.min(first, count)];
+  const afterHeight = lastShown > first ? total - (offsets[lastShown] - gap) : total - beforeTop;
+
+  const onFocus = (e: FocusEvent<HTMLDivElement>) => {
+    const row = (e.target as HTMLElement).closest<HTMLElement>('[data-index]');
+    const index = row ? Number(row.dataset.index) : NaN;
+    if (Number.isInteger(index)) setFocused(index);
+  };
+  const onBlur = (e: FocusEvent<HTMLDivElement>) => {
+    if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(null);
+  };
 
   return (
     <div ref={rootRef} className={className}>
-      <div aria-hidden="true" style={{ height: before, overflowAnchor: 'none' }} />
-      <div role="list" aria-label={label} style={{ display: 'flex', flexDirection: 'column', gap }}>
+      <div aria-hidden="true" style={{ height: beforeTop, overflowAnchor: 'none' }} />
+      <div
+        role="list"
+        aria-label={label}
+        style={{ display: 'flex', flexDirection: 'column', gap }}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      >
         {rows}
       </div>
-      <div aria-hidden="true" style={{ height: Math.max(0, after), overflowAnchor: 'none' }} />
+      <div aria-hidden="true" style={{ height: Math.max(0, afterHeight), overflowAnchor: 'none' }} />
     </div>
   );
 }

@@ -1,17 +1,15 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { locator } from '../../../di/locator';
 import { PreferencesStore } from '../../platform/preferences_store';
 import { navigatorKey, type AppNavigator } from '../../router/navigator';
 import { EnvConfig } from '../../services/env_config';
 import { FirebaseService } from '../../services/firebase_service';
-import { AuthInterceptor } from './auth_interceptor';
-import { ErrorInterceptor } from './error_interceptor';
-import { RegionInterceptor } from './region_interceptor';
-import { RequestLog } from './request_log';
-import { timedAdapter, type Timeouts } from './timed_adapter';
+import type { Timeouts } from './timed_adapter';
+import { API_CONTENT_TYPE } from './api_content_type';
+
+export { API_CONTENT_TYPE };
 
 export const API_TIMEOUT_MS = 23_000;
-export const API_CONTENT_TYPE = 'application/json;charset=UTF-8';
 
 /** Progress of a transfer: bytes done and the total, or -1 when the total is not known. */
 export type ProgressCallback = (done: number, total: number) => void;
@@ -32,15 +30,32 @@ export type DownloadOptions = {
   signal?: AbortSignal;
 };
 
-const acceptStatus = (s: number) => s >= 200 && s < 300;
+type HttpModule = typeof import('./api_http');
+let httpModule: Promise<HttpModule> | undefined;
+
+/**
+ * Fetches the HTTP client's code (axios and the interceptors), once; a failed fetch is tried
+ * again on the next request. The start asks for it early, beside its own steps.
+ */
+export function loadHttpClient(): Promise<HttpModule> {
+  return (httpModule ??= import('./api_http').catch((e: unknown) => {
+    httpModule = undefined;
+    throw e;
+  }));
+}
 
 /**
  * The one configured HTTP client. Data sources call its request operations with paths relative
  * to the base address and receive the answer or an error of the client.
  */
 export class ApiClient {
-  readonly http: AxiosInstance;
   private readonly timeouts: Timeouts;
+  private readonly options: Required<
+    Pick<ApiClientOptions, 'prefs' | 'clearPushToken' | 'navigator' | 'resetSession'>
+  > & {
+    baseURL: string;
+  };
+  private instance: Promise<AxiosInstance> | undefined;
 
   constructor(options: ApiClientOptions = {}) {
     const baseURL = options.baseURL ?? EnvConfig.get('BASE_URL');
@@ -51,59 +66,67 @@ export class ApiClient {
       receiveMs: API_TIMEOUT_MS,
       ...options.timeouts,
     };
-    this.http = axios.create({
+    this.options = {
       baseURL,
-      headers: { 'Content-Type': API_CONTENT_TYPE },
-      adapter: timedAdapter(this.timeouts),
-      validateStatus: acceptStatus,
-    });
-
-    const prefs = options.prefs ?? (() => locator.get(PreferencesStore));
-    const log = new RequestLog(this.timeouts);
-    const errors = new ErrorInterceptor({
-      prefs,
+      prefs: options.prefs ?? (() => locator.get(PreferencesStore)),
       clearPushToken: options.clearPushToken ?? (() => new FirebaseService().clearFcmToken()),
       navigator: options.navigator ?? (() => navigatorKey.current),
       resetSession: options.resetSession ?? (async () => {}),
-    });
-    // axios runs request interceptors last-registered first: this runs the log, then the
-    // region, then the sign-in header, so the log never sees the two headers.
-    this.http.interceptors.request.use(new AuthInterceptor(prefs).onRequest);
-    this.http.interceptors.request.use(new RegionInterceptor(prefs).onRequest);
-    this.http.interceptors.request.use(log.onRequest);
-    // Answer interceptors run in registration order: the log sees the error as received.
-    this.http.interceptors.response.use(log.onResponse, log.onError);
-    this.http.interceptors.response.use(undefined, errors.onError);
+    };
+    void this.http().catch(() => undefined);
   }
 
-  get<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.http.get<T>(path, config);
+  /** The configured instance, built once the client's code is in. */
+  http(): Promise<AxiosInstance> {
+    return (this.instance ??= loadHttpClient().then(
+      (m) => m.createApiHttp({ ...this.options, timeouts: this.timeouts }),
+      (e: unknown) => {
+        this.instance = undefined;
+        throw e;
+      },
+    ));
   }
 
-  post<T = unknown>(path: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.http.post<T>(path, data, config);
+  async get<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return (await this.http()).get<T>(path, config);
   }
 
-  put<T = unknown>(path: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.http.put<T>(path, data, config);
+  async post<T = unknown>(
+    path: string,
+    data?: unknown,
+    config?: AxiosRequestConfig,
+  ): Promise<AxiosResponse<T>> {
+    return (await this.http()).post<T>(path, data, config);
   }
 
-  patch<T = unknown>(path: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.http.patch<T>(path, data, config);
+  async put<T = unknown>(
+    path: string,
+    data?: unknown,
+    config?: AxiosRequestConfig,
+  ): Promise<AxiosResponse<T>> {
+    return (await this.http()).put<T>(path, data, config);
   }
 
-  delete<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.http.delete<T>(path, config);
+  async patch<T = unknown>(
+    path: string,
+    data?: unknown,
+    config?: AxiosRequestConfig,
+  ): Promise<AxiosResponse<T>> {
+    return (await this.http()).patch<T>(path, data, config);
+  }
+
+  async delete<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return (await this.http()).delete<T>(path, config);
   }
 
   /** POST of multipart form data, reporting upload progress. */
-  upload<T = unknown>(
+  async upload<T = unknown>(
     path: string,
     form: FormData,
     onProgress?: ProgressCallback,
     config?: AxiosRequestConfig,
   ): Promise<AxiosResponse<T>> {
-    return this.http.post<T>(path, form, {
+    return (await this.http()).post<T>(path, form, {
       ...config,
       // The form's own boundary is set by axios (browser) or its form encoder (Node).
       headers: { ...config?.headers, 'Content-Type': 'multipart/form-data' },
@@ -120,13 +143,9 @@ export class ApiClient {
     const protocol = new URL(url).protocol;
     if (protocol !== 'https:' && protocol !== 'http:')
       throw new Error(`cannot download ${protocol} addresses`);
-    const plain = axios.create({
-      adapter: timedAdapter({
-        ...this.timeouts,
-        receiveMs: options.receiveTimeoutMs ?? this.timeouts.receiveMs,
-      }),
-      validateStatus: acceptStatus,
-      responseType: 'arraybuffer',
+    const plain = (await loadHttpClient()).createPlainHttp({
+      ...this.timeouts,
+      receiveMs: options.receiveTimeoutMs ?? this.timeouts.receiveMs,
     });
     const res = await plain.get<ArrayBuffer>(url, {
       signal: options.signal,

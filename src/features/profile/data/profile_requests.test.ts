@@ -16,6 +16,8 @@ import { SessionHolders } from '../../auth/domain/session/session_holders';
 import { installFakePlatform } from '../../../core/platform/fake_platform';
 import { EnvConfig } from '../../../core/services/env_config';
 import { initServiceLocator, locator } from '../../../di/service_locator';
+// The registry's later features, loaded with the file rather than inside the timed test.
+import '../../../di/later_features';
 import { ProfileRepository } from '../domain/repositories/profile_repository';
 
 let s: LoopbackServer;

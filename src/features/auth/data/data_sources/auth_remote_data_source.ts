@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../../../core/data_sources/remote/is_http_error';
 import type { ApiClient } from '../../../../core/data_sources/remote/api_client';
 import { PrefKeys, type PreferencesStore } from '../../../../core/platform/preferences_store';
 import { logger } from '../../../../core/utils/logger';
@@ -32,7 +32,7 @@ export abstract class AuthRemoteDataSource {
 
 /** An error for the console: its message and status, never the request (it carries the token). */
 function describe(e: unknown): string {
-  if (isAxiosError(e)) return `${e.message}${e.response ? ` (status ${e.response.status})` : ''}`;
+  if (isHttpError(e)) return `${e.message}${e.response ? ` (status ${e.response.status})` : ''}`;
   return e instanceof Error ? e.message : String(e);
 }
 

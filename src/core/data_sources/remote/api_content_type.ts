@@ -1,0 +1,1 @@
+export const API_CONTENT_TYPE = 'application/json;charset=UTF-8';
