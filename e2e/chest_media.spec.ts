@@ -1,40 +1,26 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, expectRoute, openSignedIn, server, shot, test, top } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectRoute,
+  openSignedIn,
+  pushRoute,
+  routeResult,
+  server,
+  shot,
+  test,
+  top,
+} from './fixtures';
 
 // علی رضایی manages lottery chest 10 (fake-server/data/lottery_chest.ts).
 const MANAGER = '+989121111111';
 const CHEST = 10;
 const CREATE_PATH = `/api/deposits/${CHEST}/media/create/`;
 
-/**
- * Opens the media form of the chest through the app's own navigator (found in the rendered tree),
- * as the chest page's add-media bar does, and keeps what the form closes with in `window.__mediaResult`.
- */
+/** Opens the media form of the chest, as the chest page's add-media bar does. */
 async function openMediaForm(page: Page) {
   await openSignedIn(page, MANAGER);
-  await page.evaluate((chestId) => {
-    type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
-    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    const pending: (Fiber | undefined)[] = [key ? root[key] : undefined];
-    while (pending.length) {
-      const f = pending.pop();
-      if (!f) continue;
-      const v = f.memoizedProps?.value as {
-        pushNamed?: (n: string, a: unknown) => Promise<unknown>;
-        handleBack?: unknown;
-      };
-      if (v && typeof v.pushNamed === 'function' && typeof v.handleBack === 'function') {
-        void v.pushNamed('/createMedia', { chestId }).then((r) => {
-          (window as unknown as { __mediaResult: unknown }).__mediaResult = r ?? 'none';
-        });
-        return;
-      }
-      pending.push(f.sibling, f.child);
-    }
-    throw new Error('no navigator in the page');
-  }, CHEST);
-  await expectRoute(page, '/createMedia');
+  await pushRoute(page, '/createMedia', { chestId: CHEST });
 }
 
 /** A small valid PNG (one red pixel). */
@@ -91,9 +77,7 @@ test('a manager posts two pictures, deletes one, confirms and the chest holds th
 
   await expect(page.getByText('رسانه با موفقیت ارسال شد')).toBeVisible();
   await expectRoute(page, '/main');
-  expect(await page.evaluate(() => (window as unknown as { __mediaResult: unknown }).__mediaResult)).toBe(
-    true,
-  );
+  expect(await routeResult(page, '/createMedia')).toBe(true);
 
   const [sent] = await server.requests(CREATE_PATH);
   const body = sent.body as {

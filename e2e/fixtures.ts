@@ -117,6 +117,14 @@ export function pushChestRoute(page: Page, route: string, chest: SeededChest, ke
   return pushRoute(page, route, key ? { [key]: record } : record, key ?? 'self');
 }
 
+/** What the page last opened by `pushRoute` under `name` closed with ('none' for nothing; undefined while open). */
+export function routeResult(page: Page, name: string): Promise<unknown> {
+  return page.evaluate(
+    (route) => (window as unknown as { __routeResults?: Record<string, unknown> }).__routeResults?.[route],
+    name,
+  );
+}
+
 /** The scrolling page around a windowed list (only the rows near the view are in the page). */
 export const scrollerOf = (list: Locator) => list.locator('xpath=../..');
 
@@ -191,7 +199,11 @@ export async function pushRoute(page: Page, name: string, args?: unknown, chestA
           handleBack?: unknown;
         };
         if (v && typeof v.pushNamed === 'function' && typeof v.handleBack === 'function') {
-          void v.pushNamed(route, arg);
+          // What the page closes with is kept for the journey (`routeResult`).
+          void Promise.resolve(v.pushNamed(route, arg)).then((r) => {
+            const w = window as unknown as { __routeResults?: Record<string, unknown> };
+            (w.__routeResults ??= {})[route] = r ?? 'none';
+          });
           return;
         }
         pending.push(f.sibling, f.child);

@@ -1,39 +1,21 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expect, expectAccessible, expectRoute, openSignedIn, server, shot, test, top } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectRoute,
+  openSignedIn,
+  pushRoute,
+  server,
+  shot,
+  test,
+  top,
+} from './fixtures';
 
 // علی رضایی manages chest 10 and may make invitation links in region 1.
 const MANAGER = '+989121111111';
 const LINK_PATH = '/api/region/create-invitation-link/';
 const CONTACTS_PATH = '/api/preferences/report/';
-
-/** Opens a page as the chest page's menu does, through the app's own navigator (found in the rendered tree). */
-async function pushRoute(page: Page, name: string, args?: unknown) {
-  await page.evaluate(
-    ([route, a]) => {
-      type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
-      const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      const pending: (Fiber | undefined)[] = [key ? root[key] : undefined];
-      while (pending.length) {
-        const f = pending.pop();
-        if (!f) continue;
-        const v = f.memoizedProps?.value as {
-          pushNamed?: (n: string, a: unknown) => unknown;
-          handleBack?: unknown;
-        };
-        if (v && typeof v.pushNamed === 'function' && typeof v.handleBack === 'function') {
-          void v.pushNamed(route as string, a);
-          return;
-        }
-        pending.push(f.sibling, f.child);
-      }
-      throw new Error('no navigator in the page');
-    },
-    [name, args] as const,
-  );
-  await expectRoute(page, name);
-}
 
 /** Reads the QR code drawn on the page back into its text. */
 async function readQrCode(page: Page): Promise<string | undefined> {

@@ -1,12 +1,12 @@
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import {
   ChestCreationForm,
+  chestFormStatus,
   type ChestFormConfig,
-  type ChestFormStatus,
   type ChestFormValues,
 } from '../../../lottery_chest/presentation/create_chest/widgets/chest_creation_form';
 import { CreateReportChestParams } from '../../domain/params/create_report_chest_params';
-import { CreateReportChestCubit, CreateReportChestStatus } from '../cubit/create_report_chest_cubit';
+import { CreateReportChestCubit } from '../cubit/create_report_chest_cubit';
 
 const CONFIG: ChestFormConfig = {
   kind: 'reporting',
@@ -46,13 +46,6 @@ export function reportParamsOf(v: ChestFormValues): CreateReportChestParams {
   });
 }
 
-const statusOf = (s: CreateReportChestStatus): ChestFormStatus =>
-  s === CreateReportChestStatus.loading
-    ? 'loading'
-    : s === CreateReportChestStatus.success
-      ? 'success'
-      : 'idle';
-
 /** "/createReportChest": asks the server for a new reporting chest. */
 export function CreateReportChestScreen() {
   const cubit = useBloc(CreateReportChestCubit);
@@ -60,7 +53,7 @@ export function CreateReportChestScreen() {
   return (
     <ChestCreationForm
       config={CONFIG}
-      status={statusOf(state.status)}
+      status={chestFormStatus(state.status)}
       error={state.error}
       onSubmit={(v) => void cubit.submit(reportParamsOf(v))}
     />

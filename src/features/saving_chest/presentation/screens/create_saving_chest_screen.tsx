@@ -2,12 +2,12 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { tr } from '../../../../core/services/localization';
 import {
   ChestCreationForm,
+  chestFormStatus,
   type ChestFormConfig,
-  type ChestFormStatus,
   type ChestFormValues,
 } from '../../../lottery_chest/presentation/create_chest/widgets/chest_creation_form';
 import { CreateSavingChestParams } from '../../domain/params/create_saving_chest_params';
-import { CreateSavingChestCubit, CreateSavingChestStatus } from '../cubit/create_saving_chest_cubit';
+import { CreateSavingChestCubit } from '../cubit/create_saving_chest_cubit';
 
 const config = (): ChestFormConfig => ({
   kind: 'saving',
@@ -45,13 +45,6 @@ export function savingParamsOf(v: ChestFormValues): CreateSavingChestParams {
   });
 }
 
-const statusOf = (s: CreateSavingChestStatus): ChestFormStatus =>
-  s === CreateSavingChestStatus.loading
-    ? 'loading'
-    : s === CreateSavingChestStatus.success
-      ? 'success'
-      : 'idle';
-
 /** "/createSavingChest": asks the server for a new saving chest. */
 export function CreateSavingChestScreen() {
   const cubit = useBloc(CreateSavingChestCubit);
@@ -59,7 +52,7 @@ export function CreateSavingChestScreen() {
   return (
     <ChestCreationForm
       config={config()}
-      status={statusOf(state.status)}
+      status={chestFormStatus(state.status)}
       error={state.error}
       onSubmit={(v) => void cubit.submit(savingParamsOf(v))}
     />

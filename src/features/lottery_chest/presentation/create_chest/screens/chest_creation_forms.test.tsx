@@ -261,7 +261,11 @@ describe('what the forms send', () => {
     await addRule();
     await submitAndConfirm('درخواست ایجاد صندوق مشارکت', 'ارسال');
     expect(Object.keys(sent[0].body)).toContain('lottery_month_count');
-    expect(sent[0].body).toMatchObject({ start_date: null, lottery_month_count: 12, total_debt_amount: null });
+    expect(sent[0].body).toMatchObject({
+      start_date: null,
+      lottery_month_count: 12,
+      total_debt_amount: null,
+    });
     const button = screen.getByRole('button', { name: 'درخواست ایجاد صندوق مشارکت' });
     expect(button).toHaveAttribute('aria-busy', 'true');
     fireEvent.click(button);
@@ -296,7 +300,11 @@ describe('what the forms send', () => {
     await addRule();
     await submitAndConfirm('درخواست ایجاد صندوق قرض الحسنه', 'submit');
     const sheet = screen.getByRole('dialog');
-    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['صفحه اصلی']);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['صفحه اصلی']);
     fireEvent.click(within(sheet).getByRole('button', { name: 'صفحه اصلی' }));
     await act(async () => {});
     expect(h.stack()).toEqual(['/main']);

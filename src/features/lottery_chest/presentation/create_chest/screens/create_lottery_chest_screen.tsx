@@ -1,11 +1,10 @@
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { CreateLotteryChestParams } from '../../../domain/params/create_lottery_chest_params';
 import { CreateLotteryChestCubit } from '../cubit/create_lottery_chest_cubit';
-import { CreateLotteryChestStatus } from '../cubit/create_lottery_chest_state';
 import {
   ChestCreationForm,
+  chestFormStatus,
   type ChestFormConfig,
-  type ChestFormStatus,
   type ChestFormValues,
 } from '../widgets/chest_creation_form';
 
@@ -48,13 +47,6 @@ export function lotteryParamsOf(
   });
 }
 
-const statusOf = (s: CreateLotteryChestStatus): ChestFormStatus =>
-  s === CreateLotteryChestStatus.loading
-    ? 'loading'
-    : s === CreateLotteryChestStatus.success
-      ? 'success'
-      : 'idle';
-
 /** "/makeChestForm": asks the server for a new lottery chest. */
 export function CreateLotteryChest() {
   const cubit = useBloc(CreateLotteryChestCubit);
@@ -62,7 +54,7 @@ export function CreateLotteryChest() {
   return (
     <ChestCreationForm
       config={CONFIG}
-      status={statusOf(state.status)}
+      status={chestFormStatus(state.status)}
       error={state.error}
       onSubmit={(v) => void cubit.submit(lotteryParamsOf(v))}
     />

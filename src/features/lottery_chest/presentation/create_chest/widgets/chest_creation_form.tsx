@@ -65,6 +65,11 @@ export type ChestFormConfig = {
 
 export type ChestFormStatus = 'idle' | 'loading' | 'success';
 
+/** The form's view of a creation holder's status (each kind's status enumeration has these values). */
+export function chestFormStatus(status: 'initial' | 'loading' | 'success' | 'failure'): ChestFormStatus {
+  return status === 'loading' || status === 'success' ? status : 'idle';
+}
+
 type Props = {
   config: ChestFormConfig;
   status: ChestFormStatus;
