@@ -40,6 +40,13 @@ const QUIET_MS = 500;
  */
 const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 100);
 const LIST_SWEEPS = 3;
+/**
+ * Frame times come from animation-frame timestamps, which sit on the display's 60 Hz ticks give or
+ * take a fraction of a millisecond: a frame of three ticks reads 49.9 or 50.1 ms. It is not over
+ * the budget; one that misses a fourth tick (66.7 ms) is.
+ */
+const TICK_JITTER_MS = 0.5;
+export const overBudget = (frameMs: number) => frameMs > TARGETS.longestFrameMs + TICK_JITTER_MS;
 
 export const TARGETS = {
   /** The splash screen the app renders, against the floor's first render. */
@@ -526,7 +533,7 @@ async function fillAndSweep(browser: Browser, page: Page, cdp: CDPSession, sel: 
       frames: sweep.frames.length,
       longestFrameMs: round(Math.max(0, ...sweep.frames)),
       medianFrameMs: round(median(sweep.frames)),
-      framesOver50Ms: sweep.frames.filter((f) => f > 50).length,
+      framesOver50Ms: sweep.frames.filter(overBudget).length,
       longTasks: sweep.longTasks.length,
       longestTaskMs: round(Math.max(0, ...sweep.longTasks)),
       longAnimationFrames: sweep.longFrames.length,
@@ -590,7 +597,7 @@ async function floorList(browser: Browser) {
     } as MoveArgs))!;
     return {
       longestFrameMs: round(Math.max(0, ...sweep.frames)),
-      framesOver50Ms: sweep.frames.filter((f) => f > 50).length,
+      framesOver50Ms: sweep.frames.filter(overBudget).length,
       longTasks: sweep.longTasks.length,
     };
   } finally {
@@ -785,7 +792,7 @@ async function main() {
         `${name}: longest frame (median of ${LIST_SWEEPS} sweeps)`,
         `${l.longestFrameMs} ms`,
         `<= ${TARGETS.longestFrameMs} ms`,
-        l.longestFrameMs <= TARGETS.longestFrameMs,
+        !overBudget(l.longestFrameMs),
       ],
       [`${name}: frames over 50 ms`, `${l.framesOver50Ms}`, '0', l.framesOver50Ms === 0],
       [`${name}: long tasks over 50 ms`, `${l.longTasks}`, '0', l.longTasks === 0],

@@ -65,6 +65,8 @@ test('members page by scroll; an owner promotes a member from the row menu', asy
 
   // Back to the top: the first plain member below the seeded people.
   await panel(page).evaluate((el) => el.scrollIntoView());
+  // The rows near the top are in once the first one is.
+  await expect(members.getByRole('listitem').first()).toHaveAttribute('aria-posinset', '1');
   const row = members.getByRole('listitem').filter({ hasText: 'عضو صندوق' }).nth(1);
   const name = (await row.getByRole('button').getAttribute('aria-label'))!.replace('گزینه های ', '');
   // Found again by the member's name: the windowed rows may shift once the scroll settles.

@@ -125,8 +125,11 @@ export function routeResult(page: Page, name: string): Promise<unknown> {
   );
 }
 
-/** The scrolling page around a windowed list (only the rows near the view are in the page). */
-export const scrollerOf = (list: Locator) => list.locator('xpath=../..');
+/**
+ * The scrolling page around a windowed list (only the rows near the view are in the page): the
+ * list's box, as high as all its rows, sits directly in it.
+ */
+export const scrollerOf = (list: Locator) => list.locator('xpath=..');
 
 /** Scrolls a scrolling element to its end. */
 export async function scrollToEnd(scroller: Locator) {

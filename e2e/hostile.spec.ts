@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, seedPreferences, server, shot, test, top } from './fixtures';
+import { expect, expectRoute, scrollerOf, seedPreferences, server, shot, test, top } from './fixtures';
 
 // What a hostile or broken server can send, and what the app must still do.
 
@@ -132,7 +132,7 @@ test('a notification answer of 10,000 rows keeps the page under 1,500 elements',
   expect(await elements()).toBeLessThan(1500);
 
   // Far down the list, still few elements, and the rows there are the right ones.
-  await list.locator('xpath=../..').evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  await scrollerOf(list).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
   await expect(list.getByText(/^اعلان 5\d{3}$/).first()).toBeVisible();
   expect(await elements()).toBeLessThan(1500);
 });

@@ -40,27 +40,28 @@ export function NetworkImageWidget({
   errorWidget,
   alt = '',
 }: Props) {
-  const [state, setState] = useState<{ address: string; status: 'loading' | 'loaded' | 'failed' }>({
-    address,
-    status: 'loading',
-  });
-  // A new address starts loading again.
-  const status = state.address === address ? state.status : 'loading';
-  if (status === 'failed' || !address) return <>{errorWidget ?? <PersonPlaceholderIcon label={alt} />}</>;
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === address || !address) return <>{errorWidget ?? <PersonPlaceholderIcon label={alt} />}</>;
   return (
     <img
+      // A new address is a new picture, hidden again until it has loaded.
+      key={address}
       src={address}
       alt={alt}
       width={width}
       height={height}
-      onLoad={() => setState({ address, status: 'loaded' })}
-      onError={() => setState({ address, status: 'failed' })}
+      // Shown by the load itself rather than by a new state: a row of a long list that comes
+      // into view with a picture already loaded renders once, not twice.
+      onLoad={(e) => {
+        e.currentTarget.style.visibility = 'visible';
+      }}
+      onError={() => setFailed(address)}
       style={{
         borderRadius,
         objectFit: fit,
         width,
         height,
-        visibility: status === 'loaded' ? 'visible' : 'hidden',
+        visibility: 'hidden',
         display: 'block',
       }}
     />

@@ -20,13 +20,21 @@ describe('PriceWidget', () => {
 });
 
 describe('NetworkImageWidget', () => {
-  it('shows nothing while loading, then the picture', () => {
-    const { container } = render(<NetworkImageWidget address="https://example.test/a.png" alt="عکس" />);
+  it('shows nothing while loading, then the picture; a new address is hidden again until it loads', () => {
+    const { container, rerender } = render(
+      <NetworkImageWidget address="https://example.test/a.png" alt="عکس" />,
+    );
     const img = container.querySelector('img')!;
     expect(img).toHaveAttribute('alt', 'عکس');
     expect(img).toHaveStyle({ visibility: 'hidden' });
     fireEvent.load(img);
     expect(img).toHaveStyle({ visibility: 'visible' });
+    rerender(<NetworkImageWidget address="https://example.test/a.png" alt="عکس" width={40} />);
+    expect(container.querySelector('img')).toHaveStyle({ visibility: 'visible' });
+    rerender(<NetworkImageWidget address="https://example.test/b.png" alt="عکس" />);
+    const next = container.querySelector('img')!;
+    expect(next).toHaveAttribute('src', 'https://example.test/b.png');
+    expect(next).toHaveStyle({ visibility: 'hidden' });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderedRows, rowOffsets, visibleRange, WindowedList } from './windowed_list';
+import { renderedRows, rowOffsets, shouldMoveBand, visibleRange, WindowedList } from './windowed_list';
 
 describe('WindowedList', () => {
   it.each([
@@ -31,7 +31,19 @@ describe('WindowedList', () => {
     expect(rowOffsets(3, [50, undefined as unknown as number, 30], 100, 0)).toEqual([0, 50, 150, 180]);
   });
 
-  it('renders only a band of a thousand rows, with spacers for the full height', () => {
+  it.each([
+    // rendered band, band now needed -> whether the document changes
+    [[10, 20], [11, 21], true], // a row comes at the end: the one that left goes with it
+    [[10, 20], [9, 19], true], // a row comes at the start
+    [[10, 20], [11, 20], false], // only a row left: kept until the next one comes
+    [[10, 20], [12, 19], false],
+    [[10, 20], [12, 18], true], // more than three kept
+    [[10, 20], [0, 30], true],
+  ])('the band %j, with %j needed, changes: %s', ([start, end], [nextStart, nextEnd], moves) => {
+    expect(shouldMoveBand({ start, end }, { start: nextStart, end: nextEnd }, 3)).toBe(moves);
+  });
+
+  it('renders only a band of a thousand rows, in order, each at its offset in a box of the full height', () => {
     const { container } = render(
       <WindowedList
         count={1000}
@@ -44,11 +56,11 @@ describe('WindowedList', () => {
     const rows = screen.getAllByRole('listitem');
     expect(rows.length).toBeGreaterThan(3);
     expect(rows.length).toBeLessThan(20);
-    expect(rows[0]).toHaveAttribute('aria-setsize', '1000');
-    expect(rows[0]).toHaveAttribute('aria-posinset', '1');
-    const [before, , after] = Array.from(container.firstElementChild!.children) as HTMLElement[];
-    expect(before.style.height).toBe('0px');
-    // The rows below the band, each with the gap above it.
-    expect(parseFloat(after.style.height)).toBe((1000 - rows.length) * 216);
+    rows.forEach((row, i) => {
+      expect(row).toHaveAttribute('aria-setsize', '1000');
+      expect(row).toHaveAttribute('aria-posinset', String(i + 1));
+      expect(row.style.transform).toBe(`translateY(${i * 216}px)`);
+    });
+    expect((container.firstElementChild as HTMLElement).style.height).toBe(`${1000 * 216 - 16}px`);
   });
 });

@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type FocusEvent,
@@ -69,19 +70,22 @@ export function visibleRange(offsets: readonly number[], gap: number, top: numbe
 }
 
 /**
- * One row. Its content is built again only when `item` (what `renderItem` gives for it) is a new
- * element, so a scroll step renders only the rows that enter. Layout and style are contained in
- * the row: its own changes never lay out the page around it. (Not paint: the cards' shadows
- * reach outside their boxes.)
+ * One row, placed at its offset inside the list's box. Its content is built again only when
+ * `item` (what `renderItem` gives for it) is a new element, so a scroll step renders only the
+ * rows that enter. Placed rows move nothing around them when they come, go or change height:
+ * only the rows after a changed one get a new offset, which lays out nothing. Layout and style
+ * are contained in the row. (Not paint: the cards' shadows reach outside their boxes.)
  */
 const WindowRow = memo(function WindowRow({
   index,
   count,
+  top,
   item,
   measure,
 }: {
   index: number;
   count: number;
+  top: number;
   item: ReactNode;
   measure: (el: HTMLDivElement | null) => (() => void) | undefined;
 }) {
@@ -92,7 +96,13 @@ const WindowRow = memo(function WindowRow({
       data-index={index}
       aria-setsize={count}
       aria-posinset={index + 1}
-      style={{ contain: 'layout style' }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        insetInline: 0,
+        transform: `translateY(${top}px)`,
+        contain: 'layout style',
+      }}
     >
       {item}
     </div>
@@ -109,9 +119,31 @@ export function renderedRows(start: number, end: number, focused: number | null,
 }
 
 /**
+ * Whether the band on screen should become `next`: always when it needs rows the band lacks;
+ * rows it no longer needs are let go together with the next change of that kind (or once more
+ * than `slack` of them are kept), so that a steady scroll changes the document once a row, not
+ * once for the row that comes and again for the one that goes.
+ */
+export function shouldMoveBand(current: Range, next: Range, slack: number): boolean {
+  if (next.start < current.start || next.end > current.end) return true;
+  return next.start - current.start + (current.end - next.end) > slack;
+}
+
+/** Where the list's box begins, seen from the top of its page's visible part. */
+function listTopIn(root: HTMLElement, scroller: HTMLElement): number {
+  return root.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+}
+
+/** Rows that leave the band are kept this many at most until the next row comes. */
+const BAND_SLACK = 3;
+
+/**
  * A vertical list that does not scroll by itself: the page around it scrolls, and only the rows
- * near the visible part of that page are in the document. Rows are measured as they render,
- * so they may differ in height; spacers stand in for the rest, keeping the page's full height.
+ * near the visible part of that page are in the document, each placed at its offset in a box as
+ * high as the whole list. Rows are measured as they render, so they may differ in height; a row
+ * not measured yet is taken to be as high as the measured ones are on average (the estimate
+ * before any). A row above the visible part that turns out higher or lower moves the page's
+ * scroll by as much, so what is on screen stays in place.
  * The rows in the document are in the list's order (each says its place and the list's length),
  * and the row that holds the focus stays while it is scrolled away, so the focus is never lost;
  * moving the focus on from a row scrolls the next one into view, which renders the rows after it.
@@ -127,9 +159,11 @@ export function WindowedList({
 }: Props) {
   const rootRef = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
+  const measured = useRef({ rows: 0, sum: 0 });
   // The page that scrolls the list, found once: looking it up reads computed styles.
   const scrollerRef = useRef<HTMLElement | null>(null);
-  const [, setMeasured] = useState(0);
+  // Counts the measurements that moved rows: the offsets are worked out again only then.
+  const [measuredVersion, setMeasured] = useState(0);
   const [focused, setFocused] = useState<number | null>(null);
   const [range, setRange] = useState<Range>(() => {
     const viewport = typeof window !== 'undefined' ? window.innerHeight : 800;
@@ -139,9 +173,17 @@ export function WindowedList({
 
   const rangeRef = useRef(range);
   rangeRef.current = range;
-  const offsets = rowOffsets(count, heights.current, estimatedItemHeight, gap);
-  const latest = useRef({ offsets, count, gap, overscan, estimatedItemHeight });
-  latest.current = { offsets, count, gap, overscan, estimatedItemHeight };
+  const m = measured.current;
+  // In whole pixels, so that each new row measured does not move every row not measured yet.
+  const estimate = m.rows > 0 ? Math.round(m.sum / m.rows) : estimatedItemHeight;
+  // Kept between renders: a scroll step that only moves the band allocates nothing for them.
+  const offsets = useMemo(
+    () => rowOffsets(count, heights.current, estimate, gap),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the heights change with measuredVersion
+    [count, estimate, gap, measuredVersion],
+  );
+  const latest = useRef({ offsets, count, gap, overscan, estimate });
+  latest.current = { offsets, count, gap, overscan, estimate };
 
   const update = useRef<() => void>(() => {});
   update.current = () => {
@@ -152,13 +194,14 @@ export function WindowedList({
     // Hidden (a page below the top one): keep what is rendered until it shows again.
     if (viewport === 0 && root.getClientRects().length === 0) return;
     const { offsets: o, gap: g, overscan: over } = latest.current;
-    const listTop = root.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    const listTop = listTopIn(root, scroller);
     const top = -listTop - over;
     const bottom = -listTop + (viewport || window.innerHeight) + over;
     const next = visibleRange(o, g, top, bottom);
     // Most scroll steps keep the band: then nothing is scheduled at all.
     const r = rangeRef.current;
     if (r.start === next.start && r.end === next.end) return;
+    if (!shouldMoveBand(r, next, BAND_SLACK)) return;
     rangeRef.current = next;
     setRange(next);
   };
@@ -184,16 +227,40 @@ export function WindowedList({
   const observer = (): ResizeObserver | null => {
     if (rowObserver.current || typeof ResizeObserver === 'undefined') return rowObserver.current;
     rowObserver.current = new ResizeObserver((entries) => {
+      const { offsets: o, count: n, estimate: est } = latest.current;
+      const root = rootRef.current;
+      const scroller = scrollerRef.current;
+      // Where the visible part begins in the list: rows above it that change height move the
+      // scroll with them. Read once, when a row has changed (after layout, so it costs nothing).
+      let seen: number | null | undefined;
+      const seenFrom = () =>
+        (seen ??= root && scroller && scroller.scrollTop > 0 ? -listTopIn(root, scroller) : null);
       let changed = false;
+      let above = 0;
       for (const e of entries) {
         const index = Number((e.target as HTMLElement).dataset.index);
         const h = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
-        if (!Number.isInteger(index) || index >= latest.current.count || h <= 0) continue;
-        // A row as high as it was taken to be moves nothing: no new layout for it.
-        if ((heights.current[index] ?? latest.current.estimatedItemHeight) !== h) changed = true;
+        if (!Number.isInteger(index) || index >= n || h <= 0) continue;
+        const before = heights.current[index];
+        if (before === undefined) {
+          measured.current.rows += 1;
+          measured.current.sum += h;
+        } else {
+          measured.current.sum += h - before;
+        }
+        // A row as high as it was taken to be moves nothing: no new render for it. (A first
+        // measure within a pixel of the whole-pixel estimate counts as that high.)
+        const taken = before ?? est;
+        if (before === undefined ? Math.abs(h - taken) >= 1 : h !== taken) {
+          changed = true;
+          const from = seenFrom();
+          if (from !== null && o[index + 1] <= from) above += h - taken;
+        }
         heights.current[index] = h;
       }
-      if (changed) setMeasured((n) => n + 1);
+      if (!changed) return;
+      if (above !== 0 && scroller) scroller.scrollTop += above;
+      setMeasured((k) => k + 1);
     });
     return rowObserver.current;
   };
@@ -217,7 +284,17 @@ export function WindowedList({
   useEffect(() => update.current());
 
   // The list shrank (a new query): forget the heights of rows that are gone.
-  if (heights.current.length > count) heights.current.length = count;
+  if (heights.current.length > count) {
+    heights.current.length = count;
+    let sum = 0;
+    let rows = 0;
+    for (const h of heights.current)
+      if (h !== undefined) {
+        sum += h;
+        rows += 1;
+      }
+    measured.current = { rows, sum };
+  }
 
   const start = Math.min(range.start, count);
   const end = Math.min(Math.max(range.end, start), count);
@@ -233,30 +310,13 @@ export function WindowedList({
     return node;
   };
 
-  const rows: ReactNode[] = [];
-  let last = -1;
-  for (const i of renderedRows(start, end, focused, count)) {
-    // A row kept for the focus away from the band: a spacer holds the rows between in place
-    // (the list's gap comes on both sides of it).
-    if (last >= 0 && i > last + 1)
-      rows.push(
-        <div
-          key={`gap-${i}`}
-          aria-hidden="true"
-          style={{ height: Math.max(0, offsets[i] - offsets[last + 1] - gap), overflowAnchor: 'none' }}
-        />,
-      );
-    rows.push(<WindowRow key={i} index={i} count={count} item={itemAt(i)} measure={measureRow} />);
-    last = i;
-  }
+  const shown = renderedRows(start, end, focused, count);
+  const rows = shown.map((i) => (
+    <WindowRow key={i} index={i} count={count} top={offsets[i]} item={itemAt(i)} measure={measureRow} />
+  ));
   // Forget the items that are not shown.
   if (items.current.size > rows.length * 2)
-    for (const k of items.current.keys()) if (k < start || k >= end) items.current.delete(k);
-
-  const first = focused !== null && focused < start ? focused : start;
-  const lastShown = focused !== null && focused >= end && focused < count ? focused + 1 : end;
-  const beforeTop = offsets[Math.min(first, count)];
-  const afterHeight = lastShown > first ? total - (offsets[lastShown] - gap) : total - beforeTop;
+    for (const k of items.current.keys()) if (!shown.includes(k)) items.current.delete(k);
 
   const onFocus = (e: FocusEvent<HTMLDivElement>) => {
     const row = (e.target as HTMLElement).closest<HTMLElement>('[data-index]');
@@ -268,18 +328,19 @@ export function WindowedList({
   };
 
   return (
-    <div ref={rootRef} className={className}>
-      <div aria-hidden="true" style={{ height: beforeTop, overflowAnchor: 'none' }} />
-      <div
-        role="list"
-        aria-label={label}
-        style={{ display: 'flex', flexDirection: 'column', gap }}
-        onFocus={onFocus}
-        onBlur={onBlur}
-      >
-        {rows}
-      </div>
-      <div aria-hidden="true" style={{ height: Math.max(0, afterHeight), overflowAnchor: 'none' }} />
+    <div
+      ref={rootRef}
+      role="list"
+      aria-label={label}
+      className={className}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      // As high as the whole list, whatever rows are in it: rows coming and going lay out nothing
+      // outside it. Its placed rows give it no content size, so a flex or grid parent could
+      // shrink it below that height; the minimum keeps it.
+      style={{ position: 'relative', height: total, minHeight: total, contain: 'size layout style' }}
+    >
+      {rows}
     </div>
   );
 }
