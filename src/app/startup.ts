@@ -6,13 +6,15 @@ import { initializeDateFormatting } from '../core/utils/date_formatting';
 import { EnvConfig } from '../core/services/env_config';
 import { VersionService } from '../core/services/version_service';
 import { FirebaseService } from '../core/services/firebase_service';
-import { platform } from '../core/platform/platform';
+import { platform, platformComplete } from '../core/platform/platform';
 
 /** Start-up steps before the first frame, in their order; each awaited. */
 export async function startApp(render: () => void): Promise<void> {
-  // The features the start does not look up register as their code arrives; pages wait for them.
+  // The features the start does not look up register as their code arrives, and the adapters
+  // of the later screens' facilities come beside the start too; pages wait for both.
   await initServiceLocator({ inParallel: true });
-  holdPagesUntil(registryComplete);
+  void platformComplete().catch(() => undefined);
+  holdPagesUntil(() => Promise.all([registryComplete(), platformComplete()]));
   await initLocalization(locator.get(PreferencesStore).getString(PrefKeys.locale));
   await initializeDateFormatting();
   await EnvConfig.load();
