@@ -28,17 +28,21 @@ export function NorvexApp() {
     applyTheme(theme);
     document.title = APP_TITLE;
   }, [theme]);
-  // Once the first screen has been rendered, the other routes' entries are fetched, then the
+  // Once the first screen has been painted, the other routes' entries are fetched, then the
   // screens the splash leads to, one by one while the app is idle, so that leaving the splash
   // does not wait for their code.
   useEffect(() => {
-    void AppRouter.preload().catch(() => undefined);
     const whenIdle = () =>
       new Promise<void>((done) => {
         if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 1000 });
         else setTimeout(done, 50);
       });
-    requestAnimationFrame(() => setTimeout(() => void AppRouter.preloadStartScreens(whenIdle).catch(() => undefined)));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        void AppRouter.preload().catch(() => undefined);
+        void AppRouter.preloadStartScreens(whenIdle).catch(() => undefined);
+      }),
+    );
   }, []);
   return (
     <AppBlocs>
