@@ -7,7 +7,7 @@
  * bench/traces/ (not kept in git), and a summary of each says where the main thread's time went.
  *
  * Settings from the environment: BENCH_RUNS (cold starts of each page, default 5), BENCH_ONLY
- * ("lists": only the list figures),
+ * ("lists": only the list figures; "start": only the cold starts and the first chunk),
  * BENCH_SCROLL_STEP (pixels per frame of the list sweeps, default 100), BENCH_OUT (build folder,
  * default dist-bench), CHROMIUM_PATH (else chromium on PATH).
  */
@@ -737,6 +737,25 @@ async function main() {
       floorRuns[0].resources,
       floorRuns[0].probe.seen.first,
     );
+
+    if (process.env.BENCH_ONLY === 'start') {
+      // A quicker run while working on the start: its figures and the cold start's trace alone.
+      printTable([
+        ['floor: first render (median)', `${median(floorPaint)} ms`, '', null],
+        ['app: its own splash screen painted (median)', `${median(splashScreenPaint)} ms`, '', null],
+        ['  its ratio to the floor', `${screenRatio}`, `<= ${TARGETS.splashScreenRatio}`, screenRatio <= TARGETS.splashScreenRatio],
+        [
+          'JS the first screen waits for (gzip)',
+          `${appFirstScreen.jsGzipKiB} KiB`,
+          `<= ${TARGETS.firstScreenJsGzipKiB} KiB`,
+          appFirstScreen.jsGzipKiB <= TARGETS.firstScreenJsGzipKiB,
+        ],
+        ['  JS fetched beside the start (gzip)', `${appFirstScreen.besideJsGzipKiB} KiB`, '', null],
+      ]);
+      console.log(JSON.stringify({ floorPaint, splashPaint, splashScreenPaint, files: appFirstScreen.files }));
+      printTraceSummary(`trace of a cold start (${relative(ROOT, coldStartTrace)})`, await summarizeTrace(coldStartTrace));
+      return;
+    }
 
     console.log(`long list: ${LIST_ROWS} chests, loaded page by page, then scrolled end to end ...`);
     const listTrace = join(TRACES, 'long_list_sweep.json');

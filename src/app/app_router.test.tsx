@@ -7,6 +7,8 @@ import { locator } from '../di/locator';
 import { installFakePlatform } from '../core/platform/fake_platform';
 import { resetPlatform } from '../core/platform/platform';
 import { AppRouter } from './app_router';
+import { laterRoutes } from './later_routes';
+import { splashRoutes } from '../features/splash/splash_routes';
 import { TicketListCubit } from '../features/ticket/presentation/cubit/ticket_list_cubit';
 import { MyChestsCubit } from '../features/lottery_chest/presentation/home/my_chests_cubit';
 import { withPageHolders } from '../core/router/page_holders';
@@ -92,13 +94,13 @@ describe('AppRouter.routes', () => {
     expect(Object.keys(AppRouter.routes)).toEqual(TABLE);
     expect(TABLE).toHaveLength(51);
     // Each feature's entries are all in the table, and none is listed twice.
-    expect([...AppRouter.featureRouteNames].sort()).toEqual([...TABLE].sort());
+    expect([...Object.keys(splashRoutes), ...Object.keys(laterRoutes)].sort()).toEqual([...TABLE].sort());
   });
 
   it('hands "/main" its tab number only when one is given, under its own ticket and my-chests holders', () => {
     type Props = { initialTab?: number; type?: unknown; children?: ReactElement<Props> };
     const screenOf = (args?: number) => {
-      const tickets = AppRouter.routes['/main'](args) as ReactElement<Props>;
+      const tickets = laterRoutes['/main'](args) as ReactElement<Props>;
       expect(tickets.props.type).toBe(TicketListCubit);
       const myChests = tickets.props.children as ReactElement<Props>;
       expect(myChests.props.type).toBe(MyChestsCubit);

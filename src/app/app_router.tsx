@@ -1,36 +1,9 @@
 import type { RouteBuilder } from '../core/router/navigator';
+import { lazyPage, preloadPages } from '../core/router/lazy_page';
 import { splashRoutes } from '../features/splash/splash_routes';
-import { authRoutes, LoginScreen } from '../features/auth/auth_routes';
-import { InvitationLinkScreen, mainRoutes, MainScreenWrapper } from '../features/main/main_routes';
-import { notificationRoutes } from '../features/notification/notification_routes';
-import { profileRoutes } from '../features/profile/profile_routes';
-import { chestRoutes } from '../features/chest/chest_routes';
-import { debugRoutes } from '../features/debug/debug_routes';
-import { lotteryChestRoutes } from '../features/lottery_chest/lottery_chest_routes';
-import { savingChestRoutes } from '../features/saving_chest/saving_chest_routes';
-import { reportChestRoutes } from '../features/report_chest/report_chest_routes';
-import { voteRoutes } from '../features/vote/vote_routes';
-import { ticketRoutes } from '../features/ticket/ticket_routes';
-import { reportProblemRoutes } from '../features/report_problem/report_problem_routes';
+import type { LaterRoutes } from './later_routes';
 
-/** Every feature's route entries; each feature owns its own. */
-const featureRoutes = {
-  ...splashRoutes,
-  ...authRoutes,
-  ...mainRoutes,
-  ...notificationRoutes,
-  ...profileRoutes,
-  ...chestRoutes,
-  ...debugRoutes,
-  ...lotteryChestRoutes,
-  ...savingChestRoutes,
-  ...reportChestRoutes,
-  ...voteRoutes,
-  ...ticketRoutes,
-  ...reportProblemRoutes,
-};
-
-type AppRoutes = typeof featureRoutes;
+type AppRoutes = typeof splashRoutes & LaterRoutes;
 
 /** The order of the route table; a test checks it names every route once. */
 const ROUTE_ORDER: readonly (keyof AppRoutes)[] = [
@@ -87,9 +60,22 @@ const ROUTE_ORDER: readonly (keyof AppRoutes)[] = [
   '/chestLaws',
 ];
 
-const routes = Object.fromEntries(ROUTE_ORDER.map((name) => [name, featureRoutes[name]])) as Readonly<
-  Record<keyof AppRoutes, RouteBuilder>
->;
+/**
+ * The pages of every route but the splash: their entries come with the later routes' chunk,
+ * fetched beside the start, and a page pushed before it has arrived waits for it like a lazy
+ * screen (and, as every page does, for the rest of the registry).
+ */
+const LaterRoute = lazyPage(() => import('./later_routes'), 'LaterRoute');
+
+const isSplashRoute = (name: string): name is keyof typeof splashRoutes =>
+  Object.prototype.hasOwnProperty.call(splashRoutes, name);
+
+const routes = Object.fromEntries(
+  ROUTE_ORDER.map((name) => [
+    name,
+    isSplashRoute(name) ? splashRoutes[name] : (args?: unknown) => <LaterRoute name={name} args={args} />,
+  ]),
+) as Readonly<Record<keyof AppRoutes, RouteBuilder>>;
 
 /** A route's argument: what its builder reads (undefined for routes that read none). */
 type ArgumentOf<F extends RouteBuilder> = Parameters<F> extends [] ? undefined : Parameters<F>[0];
@@ -104,8 +90,11 @@ declare module '../core/router/navigator' {
 /** The named routes of the app, built once and never changed. */
 export const AppRouter = {
   routes,
-  /** Every feature's entries, for the check that the order names each route once. */
-  featureRouteNames: Object.keys(featureRoutes) as (keyof AppRoutes)[],
-  /** The screens the splash opens, most often first: fetched while the splash shows. */
-  startScreens: [MainScreenWrapper, LoginScreen, InvitationLinkScreen] as const,
+  /** Fetches the later routes' entries (a failed fetch is tried again on the next call). */
+  preload: (): Promise<unknown> => LaterRoute.preload(),
+  /** Fetches the screens the splash opens, one by one, each when the page is idle. */
+  preloadStartScreens: async (whenIdle: () => Promise<void>): Promise<void> => {
+    const { START_SCREENS } = await import('./later_routes');
+    await preloadPages(START_SCREENS, whenIdle);
+  },
 };

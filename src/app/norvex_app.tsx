@@ -3,7 +3,6 @@ import { AppBlocs } from './app_blocs';
 import { AppTheme, applyTheme } from '../config/themes/app_theme';
 import { AppRouter } from './app_router';
 import { AppNavigatorView } from '../core/router/navigator_view';
-import { preloadPages } from '../core/router/lazy_page';
 import { platform } from '../core/platform/platform';
 import { logger } from '../core/utils/logger';
 
@@ -29,15 +28,21 @@ export function NorvexApp() {
     applyTheme(theme);
     document.title = APP_TITLE;
   }, [theme]);
-  // Once the first screen has been painted, the screens the splash leads to are fetched one by
-  // one while the app is idle, so that leaving the splash does not wait for their code.
+  // Once the first screen has been painted, the other routes' entries are fetched, then the
+  // screens the splash leads to, one by one while the app is idle, so that leaving the splash
+  // does not wait for their code.
   useEffect(() => {
     const whenIdle = () =>
       new Promise<void>((done) => {
         if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 1000 });
         else setTimeout(done, 50);
       });
-    requestAnimationFrame(() => setTimeout(() => void preloadPages(AppRouter.startScreens, whenIdle)));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        void AppRouter.preload().catch(() => undefined);
+        void AppRouter.preloadStartScreens(whenIdle).catch(() => undefined);
+      }),
+    );
   }, []);
   return (
     <AppBlocs>

@@ -6,6 +6,8 @@ import { EnvConfig } from '../core/services/env_config';
 import { VersionService } from '../core/services/version_service';
 import * as localization from '../core/services/localization';
 import { PreferencesStore, PrefKeys } from '../core/platform/preferences_store';
+import * as serviceLocator from '../di/service_locator';
+import * as apiClient from '../core/data_sources/remote/api_client';
 import { startApp } from './startup';
 
 describe('start-up', () => {
@@ -68,5 +70,20 @@ describe('start-up', () => {
     const render = vi.fn();
     await expect(startApp(render)).rejects.toThrow('no .env');
     expect(render).not.toHaveBeenCalled();
+  });
+
+  it('asks for what the first screen does not need only once that screen is painted', async () => {
+    installFakePlatform();
+    vi.spyOn(localization, 'initLocalization').mockResolvedValue({} as never);
+    vi.spyOn(EnvConfig, 'load').mockResolvedValue();
+    const registry = vi.spyOn(serviceLocator, 'registryComplete').mockResolvedValue();
+    const http = vi.spyOn(apiClient, 'loadHttpClient').mockResolvedValue({} as never);
+    const askedAtRender: number[] = [];
+    await startApp(() => askedAtRender.push(registry.mock.calls.length + http.mock.calls.length));
+    expect(askedAtRender).toEqual([0]);
+    await vi.waitFor(() => {
+      expect(registry).toHaveBeenCalled();
+      expect(http).toHaveBeenCalled();
+    });
   });
 });

@@ -1,4 +1,5 @@
 import type { FeatureRegistration } from './feature_registration';
+import { authLaterRegistration } from '../features/auth/auth_later_registration';
 import { mainRegistration } from '../features/main/main_registration';
 import { profileRegistration } from '../features/profile/profile_registration';
 import { lotteryChestRegistration } from '../features/lottery_chest/lottery_chest_registration';
@@ -14,6 +15,7 @@ import { reportProblemRegistration } from '../features/report_problem/report_pro
  * Their code is fetched beside the start-up and registered as soon as it arrives.
  */
 export const LATER_FEATURES: readonly FeatureRegistration[] = [
+  authLaterRegistration,
   mainRegistration,
   profileRegistration,
   lotteryChestRegistration,

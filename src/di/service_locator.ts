@@ -47,21 +47,23 @@ export function registryComplete(): Promise<void> {
 
 /**
  * Fills the registry. Only the preferences store is loaded here (the one wait); everything else
- * is built on its first lookup. The later features' code is asked for at once; `inParallel`
- * returns without waiting for it (the start-up then holds pages until `registryComplete`).
+ * is built on its first lookup. Without `inParallel`, the later features' code (and the HTTP
+ * client's) is asked for at once and awaited; with it, nothing of theirs is fetched here: the
+ * start-up asks for them (`registryComplete`, `loadHttpClient`) once its first screen is
+ * rendered, and holds pages until `registryComplete`.
  */
 export async function initServiceLocator({ inParallel = false } = {}): Promise<void> {
   let started!: { ok: () => void; failed: (e: unknown) => void };
   startRegistered = new Promise((ok, failed) => (started = { ok, failed }));
   later = undefined;
-  const rest = registryComplete();
-  void loadHttpClient().catch(() => undefined);
+  const rest = inParallel ? null : registryComplete();
+  if (!inParallel) void loadHttpClient().catch(() => undefined);
   let prefs: PreferencesStore;
   try {
     prefs = await PreferencesStore.load(platform().preferences, platform().secureStorage);
   } catch (e) {
     started.failed(e);
-    rest.catch(() => undefined);
+    rest?.catch(() => undefined);
     throw e;
   }
   locator.allowReassignment = true;
@@ -79,6 +81,5 @@ export async function initServiceLocator({ inParallel = false } = {}): Promise<v
   locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService(platform().deviceInfo));
   registerFeatures(START_FEATURES);
   started.ok();
-  if (inParallel) rest.catch(() => undefined);
-  else await rest;
+  await rest;
 }

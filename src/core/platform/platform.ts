@@ -5,32 +5,15 @@ import { CapacitorSystemUi, WebSystemUi, type SystemUiAdapter } from './system_u
 import { CapacitorAppLifecycle, WebAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle';
 import { LocalKeyValueStorage, type KeyValueStorage } from './key_value_storage';
 import { CapacitorPreferencesStorage, CapacitorSecureStorage } from './secure_storage';
-import { CapacitorImagePicker, WebImagePicker, type ImagePickerAdapter } from './image_picker';
-import { DomScreenshot, type ScreenshotAdapter } from './screenshot';
-import { CapacitorShare, WebShare, type ShareAdapter } from './share';
-import { CapacitorGallerySaver, WebGallerySaver, type GallerySaverAdapter } from './gallery';
-import { CapacitorQrScanner, WebQrScanner, type QrScannerAdapter } from './qr_scanner';
-import { CapacitorClipboard, WebClipboard, type ClipboardAdapter } from './clipboard';
 import { CapacitorPush, NoPush, WebFirebasePush, firebaseWebSettings, type PushAdapter } from './push';
-import {
-  CapacitorLocalNotifications,
-  WebLocalNotifications,
-  type LocalNotificationsAdapter,
-} from './local_notifications';
 import { NetworkConnectivity, type ConnectivityAdapter } from './connectivity';
-import { CapacitorFiles, WebFiles, type FilesAdapter } from './files';
-import { CapacitorPermissions, WebPermissions, type PermissionsAdapter } from './permissions';
-import { CapacitorAppSettings, WebAppSettings, type AppSettingsAdapter } from './app_settings';
-import {
-  CapacitorPackageVerifier,
-  WebPackageVerifier,
-  type PackageVerifierAdapter,
-} from './package_verifier';
-import { CapacitorUrlLauncher, WebUrlLauncher, type UrlLauncherAdapter } from './url_launcher';
-import { CapacitorIncomingLinks, WebIncomingLinks, type IncomingLinksAdapter } from './incoming_links';
+import type { LaterAdapters } from './later_adapters';
 
-/** Every device facility the app uses, each behind its adapter. */
-export interface Platform {
+/**
+ * Every device facility the app uses, each behind its adapter: those the start itself uses here,
+ * the others (`LaterAdapters`) in later_adapters.ts.
+ */
+export interface Platform extends LaterAdapters {
   isNative: boolean;
   preferences: KeyValueStorage;
   secureStorage: KeyValueStorage;
@@ -38,34 +21,73 @@ export interface Platform {
   deviceInfo: DeviceInfoAdapter;
   systemUi: SystemUiAdapter;
   app: AppLifecycleAdapter;
-  imagePicker: ImagePickerAdapter;
-  screenshot: ScreenshotAdapter;
-  share: ShareAdapter;
-  gallery: GallerySaverAdapter;
-  qrScanner: QrScannerAdapter;
-  clipboard: ClipboardAdapter;
   push: PushAdapter;
-  localNotifications: LocalNotificationsAdapter;
   connectivity: ConnectivityAdapter;
-  files: FilesAdapter;
-  permissions: PermissionsAdapter;
-  appSettings: AppSettingsAdapter;
-  packageVerifier: PackageVerifierAdapter;
-  urlLauncher: UrlLauncherAdapter;
-  incomingLinks: IncomingLinksAdapter;
 }
 
-/** The browser: Firebase only when the build gives its settings, otherwise quietly nothing. */
-function webPush(): Pick<Platform, 'push' | 'localNotifications'> {
-  const settings = firebaseWebSettings();
-  return {
-    push: settings ? new WebFirebasePush(settings) : new NoPush(),
-    localNotifications: new WebLocalNotifications(settings !== null),
-  };
+type LaterKey = keyof LaterAdapters;
+const LATER_KEYS: readonly LaterKey[] = [
+  'imagePicker',
+  'screenshot',
+  'share',
+  'gallery',
+  'qrScanner',
+  'clipboard',
+  'localNotifications',
+  'files',
+  'permissions',
+  'appSettings',
+  'packageVerifier',
+  'urlLauncher',
+  'incomingLinks',
+];
+
+/**
+ * The later facilities' adapters come in a chunk of their own, fetched beside the start. Until it
+ * has arrived, each stands in with an object whose methods wait for it; once it is in, the stand-in
+ * hands over the adapter's own members. Pages wait for it (`platformComplete`), so a screen also
+ * reads the adapters' plain values (not only their methods) from the real adapter.
+ */
+function laterAdapters(native: boolean, webPush: boolean) {
+  let loaded: LaterAdapters | undefined;
+  let pending: Promise<LaterAdapters> | undefined;
+  const load = () =>
+    (pending ??= import('./later_adapters').then(
+      (m) => (loaded = m.createLaterAdapters(native, webPush)),
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    ));
+  const standIn = <K extends LaterKey>(key: K): LaterAdapters[K] =>
+    new Proxy({} as LaterAdapters[K], {
+      get(_, member) {
+        if (loaded) {
+          const adapter = loaded[key] as unknown as Record<PropertyKey, unknown>;
+          const value = adapter[member];
+          return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(adapter) : value;
+        }
+        // Not a thenable, so that an adapter can be handed through a promise.
+        if (typeof member === 'symbol' || member === 'then') return undefined;
+        return (...args: unknown[]) =>
+          load().then((all) => {
+            const adapter = all[key] as unknown as Record<PropertyKey, (...a: unknown[]) => unknown>;
+            return adapter[member](...args);
+          });
+      },
+    });
+  const adapters = Object.fromEntries(LATER_KEYS.map((k) => [k, standIn(k)])) as LaterAdapters;
+  return { adapters, load };
 }
+
+let loadLater: () => Promise<unknown> = () => Promise.resolve();
 
 function createDefault(): Platform {
-  if (Capacitor.isNativePlatform()) {
+  const native = Capacitor.isNativePlatform();
+  const webSettings = native ? null : firebaseWebSettings();
+  const later = laterAdapters(native, webSettings !== null);
+  loadLater = later.load;
+  if (native) {
     return {
       isNative: true,
       preferences: new CapacitorPreferencesStorage(),
@@ -74,21 +96,9 @@ function createDefault(): Platform {
       deviceInfo: new CapacitorDeviceInfo(),
       systemUi: new CapacitorSystemUi(),
       app: new CapacitorAppLifecycle(),
-      imagePicker: new CapacitorImagePicker(),
-      screenshot: new DomScreenshot(),
-      share: new CapacitorShare(),
-      gallery: new CapacitorGallerySaver(),
-      qrScanner: new CapacitorQrScanner(),
-      clipboard: new CapacitorClipboard(),
       push: new CapacitorPush(),
-      localNotifications: new CapacitorLocalNotifications(),
       connectivity: new NetworkConnectivity(),
-      files: new CapacitorFiles(),
-      permissions: new CapacitorPermissions(),
-      appSettings: new CapacitorAppSettings(),
-      packageVerifier: new CapacitorPackageVerifier(),
-      urlLauncher: new CapacitorUrlLauncher(),
-      incomingLinks: new CapacitorIncomingLinks(),
+      ...later.adapters,
     };
   }
   return {
@@ -99,20 +109,10 @@ function createDefault(): Platform {
     deviceInfo: new WebDeviceInfo(),
     systemUi: new WebSystemUi(),
     app: new WebAppLifecycle(),
-    imagePicker: new WebImagePicker(),
-    screenshot: new DomScreenshot(),
-    share: new WebShare(),
-    gallery: new WebGallerySaver(),
-    qrScanner: new WebQrScanner(),
-    clipboard: new WebClipboard(),
-    ...webPush(),
+    // The browser: Firebase only when the build gives its settings, otherwise quietly nothing.
+    push: webSettings ? new WebFirebasePush(webSettings) : new NoPush(),
     connectivity: new NetworkConnectivity(),
-    files: new WebFiles(),
-    permissions: new WebPermissions(),
-    appSettings: new WebAppSettings(),
-    packageVerifier: new WebPackageVerifier(),
-    urlLauncher: new WebUrlLauncher(),
-    incomingLinks: new WebIncomingLinks(),
+    ...later.adapters,
   };
 }
 
@@ -120,6 +120,15 @@ let current: Platform | null = null;
 
 export function platform(): Platform {
   return (current ??= createDefault());
+}
+
+/**
+ * Fetches the default platform's adapters of the later facilities once (a failed fetch is tried
+ * again on the next call).
+ */
+export function platformComplete(): Promise<unknown> {
+  platform();
+  return loadLater();
 }
 
 /** Replaces some adapters (tests, or a later facility's setup). */

@@ -50,7 +50,8 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
 }
 
 /**
- * Fetches the given screens (every lazy screen declared so far when none are given). With
+ * Fetches the given screens (every lazy screen declared so far when none are given, and those
+ * the fetched modules declare). With
  * `whenIdle`, one at a time, in order, each when the page is idle, so that fetching never holds
  * up what the user is doing; a screen that fails to arrive then is fetched again when opened.
  */
@@ -59,7 +60,12 @@ export async function preloadPages(
   whenIdle?: () => Promise<void>,
 ): Promise<void> {
   if (!whenIdle) {
-    await Promise.all(pages.map((p) => p.preload()));
+    // A fetched module may declare lazy screens of its own (a table of routes): those come too.
+    for (let done = 0; done < pages.length; ) {
+      const batch = pages.slice(done);
+      done = pages.length;
+      await Promise.all(batch.map((p) => p.preload()));
+    }
     return;
   }
   for (const p of [...pages]) {

@@ -29,4 +29,24 @@ describe('EnvConfig.load', () => {
     await EnvConfig.load('./.env', false);
     expect(EnvConfig.get('BASE_URL')).toBe('http://127.0.0.1:8787');
   });
+
+  it('uses a read started ahead of its turn once, and reads anew the next time', async () => {
+    const fetch = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(new Response('BASE_URL=http://127.0.0.1:1', { status: 200 }))
+      .mockResolvedValueOnce(new Response('BASE_URL=http://127.0.0.1:2', { status: 200 }));
+    EnvConfig.prefetch();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await EnvConfig.load('./.env', false);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(EnvConfig.get('BASE_URL')).toBe('http://127.0.0.1:1');
+    await EnvConfig.load('./.env', false);
+    expect(EnvConfig.get('BASE_URL')).toBe('http://127.0.0.1:2');
+  });
+
+  it('fails its step, in its turn, when the read started ahead failed', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
+    EnvConfig.prefetch();
+    await expect(EnvConfig.load('./.env', false)).rejects.toThrow('could not be read (404)');
+  });
 });

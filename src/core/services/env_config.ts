@@ -30,13 +30,32 @@ export class EnvConfig {
    * when its BASE_URL is not an https address (the sign-in token must never travel in the clear).
    */
   static async load(path = './.env', release = import.meta.env.MODE === 'release'): Promise<void> {
-    const res = await fetch(path, { cache: 'no-store' });
+    const ahead = EnvConfig.ahead;
+    EnvConfig.ahead = null;
+    const res = await (ahead?.path === path ? ahead.response : EnvConfig.read(path));
     if (!res.ok) throw new Error(`configuration file ${path} could not be read (${res.status})`);
     const values = EnvConfig.parse(await res.text());
     if (release && !isHttps(values.BASE_URL)) {
       throw new Error(`BASE_URL of ${path} is not an https address`);
     }
     EnvConfig.values = values;
+  }
+
+  private static ahead: { path: string; response: Promise<Response> } | null = null;
+
+  private static read(path: string): Promise<Response> {
+    return fetch(path, { cache: 'no-store' });
+  }
+
+  /**
+   * Starts reading the file before its turn, so that `load` (still called in its turn) waits only
+   * for what is left of the read. A failed read fails that `load`.
+   */
+  static prefetch(path = './.env'): void {
+    const response = EnvConfig.read(path);
+    // Seen by `load`; until then a failure must not count as unhandled.
+    response.catch(() => undefined);
+    EnvConfig.ahead = { path, response };
   }
 
   static get(key: string): string | undefined {

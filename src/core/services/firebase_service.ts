@@ -4,8 +4,7 @@ import { PreferencesStore, PrefKeys } from '../platform/preferences_store';
 import type { PushMessage } from '../platform/push';
 import type { NotificationChannel } from '../platform/local_notifications';
 import { navigatorKey } from '../router/navigator';
-import { logger } from '../utils/logger';
-import { NotificationActionHandler, errorText } from './notification_action_handler';
+import { errorText, logger } from '../utils/logger';
 import { PushFeatures, navigatorContext } from './push_features';
 import { VersionService } from './version_service';
 
@@ -23,6 +22,10 @@ export const REMOTE_CHANNEL: NotificationChannel = {
 };
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** What acts on a tapped notification; its code is fetched with the first one handled. */
+const actionHandler = () =>
+  import('./notification_action_handler').then((m) => new m.NotificationActionHandler());
 
 let lastNotificationId = 0;
 
@@ -165,7 +168,7 @@ export class FirebaseService {
         logger.debug('Context is null, cannot handle message');
         return;
       }
-      await new NotificationActionHandler().handle(navigatorContext(nav), message.data);
+      await (await actionHandler()).handle(navigatorContext(nav), message.data);
     } catch (e) {
       logger.debug(`Error handling message: ${errorText(e)}`);
     }
@@ -179,7 +182,10 @@ export class FirebaseService {
       await local.setTapListener((payload) => {
         const nav = navigatorKey.current;
         if (!nav || !payload || Object.keys(payload).length === 0) return;
-        new NotificationActionHandler().handle(navigatorContext(nav), payload).catch(() => {});
+        const context = navigatorContext(nav);
+        actionHandler()
+          .then((handler) => handler.handle(context, payload))
+          .catch(() => {});
       });
       logger.debug('Local notifications initialized');
     } catch (e) {

@@ -1,7 +1,7 @@
 import { locator } from '../../di/locator';
 import { PreferencesStore } from '../platform/preferences_store';
 import { FormatError } from '../utils/json_reader';
-import { logger } from '../utils/logger';
+import { errorText, logger } from '../utils/logger';
 import {
   PushFeatures,
   type NotificationContext,
@@ -16,11 +16,6 @@ const HOME_TAB = 0;
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const clearStack = () => false;
-
-export function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message || e.name;
-  return String(e);
-}
 
 /** A value as the log shows it: maps in braces with "key: value" pairs, a missing value as null. */
 export function logText(value: unknown): string {

@@ -56,6 +56,12 @@ export function maskHeaders(headers: Record<string, unknown> | undefined): Recor
   return out;
 }
 
+/** An error as a log line shows it: its message (never the error object whole). */
+export function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message || e.name;
+  return String(e);
+}
+
 export type LogSink = (level: 'debug' | 'info' | 'warn' | 'error', line: string) => void;
 
 const consoleSink: LogSink = (level, line) => {

@@ -2,13 +2,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useBloc } from '../../../core/bloc/bloc_react';
 import { useNavigation } from '../../../core/extension/navigation_extension';
 import { platform } from '../../../core/platform/platform';
-import { PreferencesStore } from '../../../core/platform/preferences_store';
+import { PreferencesStore, PrefKeys } from '../../../core/platform/preferences_store';
+import { lazyPage } from '../../../core/router/lazy_page';
 import { useRouteEntry } from '../../../core/router/navigator';
 import { ErrorStateWidget } from '../../../core/widgets/error_state_widget';
 import { SafeScaffold } from '../../../core/widgets/safe_scaffold';
 import { locator } from '../../../di/locator';
 import { AuthCubit } from '../../auth/presentation/cubit/auth_cubit';
-import { IntroPage } from '../../intro/intro_page';
 import { SplashFlow } from './splash_flow';
 import styles from './splash.module.css';
 
@@ -18,6 +18,9 @@ export const INTRO_PAGE_NAME = 'IntroPage';
 export const NO_INTERNET_PAGE_NAME = 'NoInternetPage';
 
 const clearStack = () => false;
+
+// Shown on a first start only: its code is fetched while the splash shows.
+const IntroPage = lazyPage(() => import('../../intro/intro_page'), 'IntroPage');
 
 /** The full-page error shown when the device is offline; retry starts the splash anew. */
 export function NoInternetPage() {
@@ -44,7 +47,9 @@ export function SplashScreen() {
       void nav.pushPage(build, name);
       if (entry) nav.remove(entry.id);
     };
-    const flow = new SplashFlow(auth, locator.get(PreferencesStore), {
+    const prefs = locator.get(PreferencesStore);
+    if (prefs.getBool(PrefKeys.introSeen) !== true) void IntroPage.preload().catch(() => {});
+    const flow = new SplashFlow(auth, prefs, {
       online: () => setOnline(true),
       showIntro: () => replaceWith(() => <IntroPage />, INTRO_PAGE_NAME),
       showNoInternet: () => replaceWith(() => <NoInternetPage />, NO_INTERNET_PAGE_NAME),

@@ -6,13 +6,9 @@ import { platform } from '../../../../core/platform/platform';
 import { mainScreenNavIndex } from '../../../../core/router/main_screen_nav_index';
 import { useBackInterceptor, useRouteEntry } from '../../../../core/router/navigator';
 import { FirebaseService } from '../../../../core/services/firebase_service';
-import {
-  NotificationActionHandler,
-  errorText,
-  logText,
-} from '../../../../core/services/notification_action_handler';
+import { NotificationActionHandler, logText } from '../../../../core/services/notification_action_handler';
 import { screenContext } from '../../../../core/services/push_features';
-import { logger } from '../../../../core/utils/logger';
+import { errorText, logger } from '../../../../core/utils/logger';
 import { ErrorStateWidget } from '../../../../core/widgets/error_state_widget';
 import { locator } from '../../../../di/locator';
 import type { AuthState } from '../../../auth/presentation/cubit/auth_state';
