@@ -21,7 +21,10 @@ let s: LoopbackServer;
 
 beforeAll(async () => {
   s = await startLoopbackServer();
-});
+  // The registry's later features load on its first fill: compiled here, on the hook's longer
+  // clock, rather than inside the first test's five seconds on a busy machine.
+  await import('../../../../../di/later_features');
+}, 30_000);
 afterAll(() => s.close());
 beforeEach(async () => {
   await fetch(`${s.url}/__control/reset`, { method: 'POST' });
