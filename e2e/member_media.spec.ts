@@ -31,64 +31,68 @@ type RouteArgs =
 
 /**
  * Opens one of the chest page's member or media screens the way its rows do, through the app's
- * own navigator (the chest page is not in the app yet). The chest kind is the app's own value,
+ * own navigator, without walking through the chest page. The chest kind is the app's own value,
  * taken from a card of the my-chests tab.
  */
 async function pushChestRoute(page: Page, name: string, args: RouteArgs) {
-  await page.evaluate(
-    ({ route, a }) => {
-      type Fiber = { memoizedProps?: Record<string, unknown>; child?: Fiber; sibling?: Fiber };
-      const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      let nav: { pushNamed: (n: string, x: unknown) => unknown } | undefined;
-      let kinds: Record<string, unknown> | undefined;
-      const pending: (Fiber | undefined)[] = [key ? root[key] : undefined];
-      while (pending.length) {
-        const f = pending.pop();
-        if (!f) continue;
-        const p = f.memoizedProps;
-        const v = p?.value as { pushNamed?: unknown; handleBack?: unknown } | undefined;
-        if (v && typeof v.pushNamed === 'function' && typeof v.handleBack === 'function')
-          nav = v as typeof nav;
-        const kind = (p?.item as { depositType?: object } | undefined)?.depositType;
-        if (kind) kinds = kind.constructor as unknown as Record<string, unknown>;
-        pending.push(f.sibling, f.child);
-      }
-      // Kept for later openings, when no card may be drawn.
-      const store = window as unknown as { chestKinds?: Record<string, unknown> };
-      kinds = store.chestKinds ??= kinds;
-      if (!nav || !kinds) throw new Error('no navigator or chest card in the page');
-      const image = (i: Record<string, unknown>) => ({
-        imageUrl: { lg: (i.image_url as { lg?: string } | undefined)?.lg },
-      });
-      let arg: unknown;
-      if (a.kind === 'information') arg = { ...a, chestType: kinds[a.chestType] };
-      else if (a.kind === 'transactions')
-        arg = {
-          member: {
-            id: a.member.id,
-            fullname: a.member.fullname,
-            avatar: a.member.avatar,
-            avatarUrl: a.member.avatar ?? undefined,
-          },
-          chestId: a.chestId,
-        };
-      else
-        arg = {
-          media: {
-            id: a.media.id,
-            subject: a.media.subject,
-            description: a.media.description,
-            viewCount: a.media.view_count,
-            images: (a.media.images as Record<string, unknown>[]).map(image),
-          },
-          isManager: a.isManager,
-        };
-      void nav.pushNamed(route, arg);
-    },
-    { route: name, a: args },
-  );
+  // The cards may still be on their way (or redrawn) when the page is first looked at.
+  await expect
+    .poll(() => page.evaluate(openChestRoute, { route: name, a: args }), { timeout: 10_000 })
+    .toBe(true);
   await expectRoute(page, name);
+}
+
+/** In the page: pushes the route once the navigator and a chest card are found; false until then. */
+function openChestRoute({ route, a }: { route: string; a: RouteArgs }): boolean {
+  type Fiber = { memoizedProps?: Record<string, unknown>; child?: Fiber; sibling?: Fiber };
+  const root = document.getElementById('root') as unknown as Record<string, Fiber>;
+  const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+  let nav: { pushNamed: (n: string, x: unknown) => unknown } | undefined;
+  let kinds: Record<string, unknown> | undefined;
+  const pending: (Fiber | undefined)[] = [key ? root[key] : undefined];
+  while (pending.length) {
+    const f = pending.pop();
+    if (!f) continue;
+    const p = f.memoizedProps;
+    const v = p?.value as { pushNamed?: unknown; handleBack?: unknown } | undefined;
+    if (v && typeof v.pushNamed === 'function' && typeof v.handleBack === 'function') nav = v as typeof nav;
+    const kind = (p?.item as { depositType?: object } | undefined)?.depositType;
+    if (kind) kinds = kind.constructor as unknown as Record<string, unknown>;
+    pending.push(f.sibling, f.child);
+  }
+  // Kept for later openings, when no card may be drawn.
+  const store = window as unknown as { chestKinds?: Record<string, unknown> };
+  kinds = store.chestKinds ??= kinds;
+  // The chest kind is needed by the member details only.
+  if (!nav || (a.kind === 'information' && !kinds)) return false;
+  const image = (i: Record<string, unknown>) => ({
+    imageUrl: { lg: (i.image_url as { lg?: string } | undefined)?.lg },
+  });
+  let arg: unknown;
+  if (a.kind === 'information') arg = { ...a, chestType: kinds![a.chestType] };
+  else if (a.kind === 'transactions')
+    arg = {
+      member: {
+        id: a.member.id,
+        fullname: a.member.fullname,
+        avatar: a.member.avatar,
+        avatarUrl: a.member.avatar ?? undefined,
+      },
+      chestId: a.chestId,
+    };
+  else
+    arg = {
+      media: {
+        id: a.media.id,
+        subject: a.media.subject,
+        description: a.media.description,
+        viewCount: a.media.view_count,
+        images: (a.media.images as Record<string, unknown>[]).map(image),
+      },
+      isManager: a.isManager,
+    };
+  void nav.pushNamed(route, arg);
+  return true;
 }
 
 /** Signs Ali in and shows the my-chests tab, whose cards hold the app's chest kinds. */
