@@ -51,7 +51,17 @@ test('a confirmation resolves with its choice; a non-dismissible sheet ignores t
   await page.mouse.click(195, 60);
   await expect(sheet).toBeVisible();
 
-  const box = (await sheet.boundingBox())!;
+  // Dragged from where the sheet has come to rest, not from a point of its entrance.
+  let box = (await sheet.boundingBox())!;
+  await expect
+    .poll(async () => {
+      await page.waitForTimeout(100);
+      const now = (await sheet.boundingBox())!;
+      const settled = now.y === box.y;
+      box = now;
+      return settled;
+    })
+    .toBe(true);
   await page.mouse.move(195, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(195, box.y + 60, { steps: 2 });
