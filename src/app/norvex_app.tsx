@@ -5,6 +5,7 @@ import { AppRouter } from './app_router';
 import { AppNavigatorView } from '../core/router/navigator_view';
 import { platform } from '../core/platform/platform';
 import { logger } from '../core/utils/logger';
+import { afterNextPaint } from '../core/utils/after_next_paint';
 
 export const APP_TITLE = 'پلورا';
 
@@ -37,12 +38,10 @@ export function NorvexApp() {
         if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 1000 });
         else setTimeout(done, 50);
       });
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        void AppRouter.preload().catch(() => undefined);
-        void AppRouter.preloadStartScreens(whenIdle).catch(() => undefined);
-      }),
-    );
+    afterNextPaint(() => {
+      void AppRouter.preload().catch(() => undefined);
+      void AppRouter.preloadStartScreens(whenIdle).catch(() => undefined);
+    });
   }, []);
   return (
     <AppBlocs>

@@ -8,6 +8,7 @@ import { VersionService } from '../core/services/version_service';
 import { FirebaseService } from '../core/services/firebase_service';
 import { platform, platformComplete } from '../core/platform/platform';
 import { loadHttpClient } from '../core/data_sources/remote/api_client';
+import { afterNextPaint } from '../core/utils/after_next_paint';
 
 /** Start-up steps before the first frame, in their order; each awaited. */
 export async function startApp(render: () => void): Promise<void> {
@@ -27,12 +28,10 @@ export async function startApp(render: () => void): Promise<void> {
   await platform().systemUi.setPreferredOrientations(['portrait-primary']);
   render();
   // What the first screen does not need is fetched once that screen has been painted, while it
-  // shows (a task posted from a frame's callback runs after that frame).
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      void registryComplete().catch(() => undefined);
-      void loadHttpClient().catch(() => undefined);
-      void platformComplete().catch(() => undefined);
-    }),
-  );
+  // shows.
+  afterNextPaint(() => {
+    void registryComplete().catch(() => undefined);
+    void loadHttpClient().catch(() => undefined);
+    void platformComplete().catch(() => undefined);
+  });
 }
