@@ -177,7 +177,12 @@ export { expect };
 export async function pushRoute(page: Page, name: string, args?: unknown, chestArg?: string) {
   await page.evaluate(
     ({ route, value, chestAt }) => {
-      type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
+      type Fiber = {
+        memoizedProps?: { value?: unknown };
+        child?: Fiber;
+        sibling?: Fiber;
+        stateNode?: { current?: Fiber };
+      };
       type Seeded = { userRole?: string; isUserMember?: boolean };
       const withManagerRule = (c: Seeded) =>
         Object.defineProperty({ ...c }, 'isManager', {
@@ -193,7 +198,8 @@ export async function pushRoute(page: Page, name: string, args?: unknown, chestA
       else if (chestAt && arg) arg = { ...arg, [chestAt]: withManagerRule(arg[chestAt] as Seeded) };
       const root = document.getElementById('root') as unknown as Record<string, Fiber>;
       const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      const pending: (Fiber | undefined)[] = [key ? root[key] : undefined];
+      // The shown tree: the container's own fiber can be the stale copy of the root.
+      const pending: (Fiber | undefined)[] = [key ? root[key]?.stateNode?.current : undefined];
       while (pending.length) {
         const f = pending.pop();
         if (!f) continue;

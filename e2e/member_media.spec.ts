@@ -44,12 +44,19 @@ async function pushChestRoute(page: Page, name: string, args: RouteArgs) {
 
 /** In the page: pushes the route once the navigator and a chest card are found; false until then. */
 function openChestRoute({ route, a }: { route: string; a: RouteArgs }): boolean {
-  type Fiber = { memoizedProps?: Record<string, unknown>; child?: Fiber; sibling?: Fiber };
+  type Fiber = {
+    memoizedProps?: Record<string, unknown>;
+    child?: Fiber;
+    sibling?: Fiber;
+    stateNode?: { current?: Fiber };
+  };
   const root = document.getElementById('root') as unknown as Record<string, Fiber>;
   const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
   let nav: { pushNamed: (n: string, x: unknown) => unknown } | undefined;
   let kinds: Record<string, unknown> | undefined;
-  const pending: (Fiber | undefined)[] = [key ? root[key] : undefined];
+  // The container keeps the root fiber of the first render; after an odd number of commits that is
+  // the stale copy, whose subtree can predate the cards. The root's `current` is the shown tree.
+  const pending: (Fiber | undefined)[] = [key ? root[key]?.stateNode?.current : undefined];
   while (pending.length) {
     const f = pending.pop();
     if (!f) continue;
