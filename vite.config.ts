@@ -37,8 +37,30 @@ function releaseSettings(mode: string): Plugin {
   };
 }
 
+/**
+ * Marks the start-up chunk for eager compilation: most of its code runs before the splash
+ * screen shows, and Chromium then compiles its functions while the file streams in, off the main
+ * thread, instead of one by one on first call.
+ */
+function eagerStartChunk(): Plugin {
+  let start = '';
+  return {
+    name: 'norvex-eager-start-chunk',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      start = resolve(config.root, 'src/app/run_app.tsx');
+    },
+    generateBundle(_options, bundle) {
+      const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === start);
+      if (chunk?.type !== 'chunk') this.error(`no chunk starts at ${start}`);
+      chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), releaseSettings(mode)],
+  plugins: [react(), releaseSettings(mode), eagerStartChunk()],
   base: './',
   build: {
     target: 'es2022',
