@@ -653,7 +653,10 @@ async function chestMembers(browser: Browser, url: string, token: string) {
 
 // ---------------------------------------------------------------- report
 
-function printTable(rows: [string, string, string, boolean | null][]) {
+/** A printed figure: its name, its value, its target, and whether it meets it (null: none). */
+type Row = [string, string, string, boolean | null];
+
+function printTable(rows: Row[]) {
   const head: [string, string, string, string] = ['figure', 'value', 'target', ''];
   const cells = rows.map(([a, b, c, ok]) => [a, b, c, ok === null ? '' : ok ? 'ok' : 'MISSED']);
   const widths = head.map((h, i) => Math.max(h.length, ...cells.map((r) => r[i].length)));
@@ -738,20 +741,33 @@ async function main() {
       floorRuns[0].probe.seen.first,
     );
 
+    // The start's rows, printed by a start-only run and by the whole table alike.
+    const floorRow: Row = ['floor: first render (median)', `${median(floorPaint)} ms`, '', null];
+    const splashScreenRows: Row[] = [
+      ['app: its own splash screen painted (median)', `${median(splashScreenPaint)} ms`, '', null],
+      [
+        '  its ratio to the floor',
+        `${screenRatio}`,
+        `<= ${TARGETS.splashScreenRatio}`,
+        screenRatio <= TARGETS.splashScreenRatio,
+      ],
+    ];
+    const firstScreenJsRow: Row = [
+      'JS the first screen waits for (gzip)',
+      `${appFirstScreen.jsGzipKiB} KiB`,
+      `<= ${TARGETS.firstScreenJsGzipKiB} KiB`,
+      appFirstScreen.jsGzipKiB <= TARGETS.firstScreenJsGzipKiB,
+    ];
+    const besideJsRow: Row = [
+      '  JS fetched beside the start (gzip)',
+      `${appFirstScreen.besideJsGzipKiB} KiB`,
+      '',
+      null,
+    ];
+
     if (process.env.BENCH_ONLY === 'start') {
       // A quicker run while working on the start: its figures and the cold start's trace alone.
-      printTable([
-        ['floor: first render (median)', `${median(floorPaint)} ms`, '', null],
-        ['app: its own splash screen painted (median)', `${median(splashScreenPaint)} ms`, '', null],
-        ['  its ratio to the floor', `${screenRatio}`, `<= ${TARGETS.splashScreenRatio}`, screenRatio <= TARGETS.splashScreenRatio],
-        [
-          'JS the first screen waits for (gzip)',
-          `${appFirstScreen.jsGzipKiB} KiB`,
-          `<= ${TARGETS.firstScreenJsGzipKiB} KiB`,
-          appFirstScreen.jsGzipKiB <= TARGETS.firstScreenJsGzipKiB,
-        ],
-        ['  JS fetched beside the start (gzip)', `${appFirstScreen.besideJsGzipKiB} KiB`, '', null],
-      ]);
+      printTable([floorRow, ...splashScreenRows, firstScreenJsRow, besideJsRow]);
       console.log(JSON.stringify({ floorPaint, splashPaint, splashScreenPaint, files: appFirstScreen.files }));
       printTraceSummary(`trace of a cold start (${relative(ROOT, coldStartTrace)})`, await summarizeTrace(coldStartTrace));
       return;
@@ -805,7 +821,7 @@ async function main() {
     await writeFile(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
 
     const s = results.startup;
-    const listRows = (name: string, l: typeof list): [string, string, string, boolean | null][] => [
+    const listRows = (name: string, l: typeof list): Row[] => [
       [`${name}: rows`, `${l.rows}`, `${LIST_ROWS}`, l.rows === LIST_ROWS],
       [
         `${name}: longest frame (median of ${LIST_SWEEPS} sweeps)`,
@@ -824,30 +840,19 @@ async function main() {
       [`${name}: JS heap used (after GC)`, `${l.jsHeapUsedMiB} MiB`, '', null],
     ];
     printTable([
-      ['floor: first render (median)', `${s.floorFirstPaintMs.median} ms`, '', null],
+      floorRow,
       ['app: splash colour of index.html painted (median)', `${s.splashFirstPaintMs.median} ms`, '', null],
       ['  its ratio to the floor', `${ratio}`, '', null],
-      ['app: its own splash screen painted (median)', `${s.splashScreenPaintMs.median} ms`, '', null],
-      [
-        '  its ratio to the floor',
-        `${screenRatio}`,
-        `<= ${TARGETS.splashScreenRatio}`,
-        screenRatio <= TARGETS.splashScreenRatio,
-      ],
+      ...splashScreenRows,
       [
         'returning user: cold start to a home card that can be tapped',
         `${s.homeInteractiveMs.median} ms`,
         '',
         null,
       ],
-      [
-        'JS the first screen waits for (gzip)',
-        `${appFirstScreen.jsGzipKiB} KiB`,
-        `<= ${TARGETS.firstScreenJsGzipKiB} KiB`,
-        appFirstScreen.jsGzipKiB <= TARGETS.firstScreenJsGzipKiB,
-      ],
+      firstScreenJsRow,
       ['  its CSS (gzip)', `${appFirstScreen.cssGzipKiB} KiB`, '', null],
-      ['  JS fetched beside the start (gzip)', `${appFirstScreen.besideJsGzipKiB} KiB`, '', null],
+      besideJsRow,
       ['whole build JS + CSS (gzip)', `${results.bundle.build.totalGzipKiB} KiB`, '', null],
       ['whole build, every file (gzip)', `${results.bundle.build.allFilesGzipKiB} KiB`, '', null],
       [

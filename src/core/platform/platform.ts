@@ -26,21 +26,22 @@ export interface Platform extends LaterAdapters {
 }
 
 type LaterKey = keyof LaterAdapters;
-const LATER_KEYS: readonly LaterKey[] = [
-  'imagePicker',
-  'screenshot',
-  'share',
-  'gallery',
-  'qrScanner',
-  'clipboard',
-  'localNotifications',
-  'files',
-  'permissions',
-  'appSettings',
-  'packageVerifier',
-  'urlLauncher',
-  'incomingLinks',
-];
+// Every later facility once: the compiler refuses a list that misses one or names one too many.
+const LATER_KEYS = Object.keys({
+  imagePicker: true,
+  screenshot: true,
+  share: true,
+  gallery: true,
+  qrScanner: true,
+  clipboard: true,
+  localNotifications: true,
+  files: true,
+  permissions: true,
+  appSettings: true,
+  packageVerifier: true,
+  urlLauncher: true,
+  incomingLinks: true,
+} satisfies Record<LaterKey, true>) as LaterKey[];
 
 /**
  * The later facilities' adapters come in a chunk of their own, fetched beside the start. Until it

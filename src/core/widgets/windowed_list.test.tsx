@@ -33,6 +33,7 @@ describe('WindowedList', () => {
 
   it.each([
     // rendered band, band now needed -> whether the document changes
+    [[10, 20], [10, 20], false], // the same band
     [[10, 20], [11, 21], true], // a row comes at the end: the one that left goes with it
     [[10, 20], [9, 19], true], // a row comes at the start
     [[10, 20], [11, 20], false], // only a row left: kept until the next one comes

@@ -199,9 +199,7 @@ export function WindowedList({
     const bottom = -listTop + (viewport || window.innerHeight) + over;
     const next = visibleRange(o, g, top, bottom);
     // Most scroll steps keep the band: then nothing is scheduled at all.
-    const r = rangeRef.current;
-    if (r.start === next.start && r.end === next.end) return;
-    if (!shouldMoveBand(r, next, BAND_SLACK)) return;
+    if (!shouldMoveBand(rangeRef.current, next, BAND_SLACK)) return;
     rangeRef.current = next;
     setRange(next);
   };
